@@ -1,0 +1,167 @@
+// Request reading and answer writing shared by every route. Every failure here becomes
+// an HttpError, which the dispatcher turns into a 4xx JSON answer.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+export const MAX_BODY_BYTES = 64 * 1024;
+
+export class HttpError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+    readonly headers: Record<string, string> = {},
+  ) {
+    super(message);
+  }
+}
+
+export const CORS_HEADERS: Record<string, string> = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'POST, GET, OPTIONS',
+  'Access-Control-Allow-Headers': 'Content-Type',
+};
+
+export function sendJson(
+  res: ServerResponse,
+  status: number,
+  body: unknown,
+  headers: Record<string, string> = {},
+): void {
+  const text = JSON.stringify(body);
+  res.writeHead(status, {
+    ...CORS_HEADERS,
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': String(Buffer.byteLength(text)),
+    'Cache-Control': 'no-store',
+    ...headers,
+  });
+  res.end(text);
+}
+
+export function sendError(res: ServerResponse, error: HttpError): void {
+  sendJson(res, error.status, { error: error.message, status: error.status }, error.headers);
+}
+
+/**
+ * Reads the whole body, refusing more than MAX_BODY_BYTES. Past the limit nothing more is
+ * kept; the caller answers 413 and the connection is closed.
+ */
+export function readBody(req: IncomingMessage): Promise<Buffer> {
+  const declared = req.headers['content-length'];
+  if (declared !== undefined && Number(declared) > MAX_BODY_BYTES) {
+    return Promise.reject(new HttpError(413, 'body too large'));
+  }
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    let done = false;
+    const onData = (chunk: Buffer): void => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        done = true;
+        req.off('data', onData);
+        reject(new HttpError(413, 'body too large'));
+        return;
+      }
+      chunks.push(chunk);
+    };
+    req.on('data', onData);
+    req.on('end', () => {
+      if (!done) resolve(Buffer.concat(chunks));
+    });
+    req.on('error', (error) => {
+      if (!done) reject(new HttpError(400, `broken request: ${error.message}`));
+      done = true;
+    });
+  });
+}
+
+/** The media type of the request, lower case, without parameters ("" when none). */
+export function mediaType(req: IncomingMessage): string {
+  const header = req.headers['content-type'] ?? '';
+  return header.split(';')[0].trim().toLowerCase();
+}
+
+const utf8 = new TextDecoder('utf-8', { fatal: true });
+
+function decodeUtf8(body: Buffer): string {
+  try {
+    return utf8.decode(body);
+  } catch {
+    throw new HttpError(400, 'body is not valid UTF-8');
+  }
+}
+
+const BAD_ESCAPE = /%(?![0-9A-Fa-f]{2})/;
+
+/**
+ * Form fields of a content request. The body may be empty (any content type); otherwise it
+ * must be application/x-www-form-urlencoded with well-formed escapes ("+" is a space).
+ */
+export function parseForm(req: IncomingMessage, body: Buffer): URLSearchParams {
+  if (body.length === 0) return new URLSearchParams();
+  if (mediaType(req) !== 'application/x-www-form-urlencoded') {
+    throw new HttpError(415, 'expected application/x-www-form-urlencoded');
+  }
+  const text = decodeUtf8(body);
+  for (const piece of text.split('&')) {
+    if (BAD_ESCAPE.test(piece)) {
+      throw new HttpError(400, 'malformed form encoding');
+    }
+    try {
+      decodeURIComponent(piece.replace(/\+/g, ' '));
+    } catch {
+      throw new HttpError(400, 'malformed form encoding');
+    }
+  }
+  return new URLSearchParams(text);
+}
+
+/** Form field that must be present (it may be empty only when allowEmpty). */
+export function formField(form: URLSearchParams, name: string, allowEmpty = false): string {
+  const value = form.get(name);
+  if (value === null || (!allowEmpty && value.trim() === '')) {
+    throw new HttpError(400, `missing field "${name}"`);
+  }
+  return value;
+}
+
+export type JsonBody = Record<string, unknown>;
+
+/** The JSON object body of signed requests and reports. */
+export function parseJsonObject(req: IncomingMessage, body: Buffer): JsonBody {
+  if (mediaType(req) !== 'application/json') {
+    throw new HttpError(415, 'expected application/json');
+  }
+  let value: unknown;
+  try {
+    value = JSON.parse(decodeUtf8(body));
+  } catch (error) {
+    if (error instanceof HttpError) throw error;
+    throw new HttpError(400, 'body is not valid JSON');
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new HttpError(400, 'body must be a JSON object');
+  }
+  return value as JsonBody;
+}
+
+const MAX_MEMBER_CHARS = 2000;
+
+/** A text member of a JSON body; missing or non-text members are refused. */
+export function textMember(body: JsonBody, name: string): string {
+  const value = body[name];
+  if (typeof value !== 'string') throw new HttpError(400, `member "${name}" must be a text`);
+  if (value.length > MAX_MEMBER_CHARS) throw new HttpError(400, `member "${name}" is too long`);
+  return value;
+}
+
+/** A text member that the client sends as null when it has no value. */
+export function nullableTextMember(body: JsonBody, name: string): string | null {
+  if (body[name] === null || body[name] === undefined) return null;
+  return textMember(body, name);
+}
+
+/** An optional text member: absent gives "". */
+export function optionalTextMember(body: JsonBody, name: string): string {
+  return body[name] === undefined ? '' : textMember(body, name);
+}

@@ -1,0 +1,174 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React, { createContext, useContext, useEffect, useRef, useState } from 'react';
+
+import { StartPage } from '@/page/start/StartPage';
+import { TabNavigator } from '@/page/common/TabNavigator';
+import { StateListPage } from '@/page/common/StateListPage';
+import type { RootStackParamList } from '@/page/routes';
+import { platform, type AnalyticsClient, type PushMessage } from '@/platform';
+import { countUTMInfo, getInstallReferrer, getUTMParam } from '@/utils/attribution';
+import { FirebaseAnalyticsHelper } from '@/utils/firebase_analytics_helper';
+import {
+  _getUsetSubscribeInfo,
+  initializeNotifications,
+  sendImpression,
+  setupInteractedMessage,
+  showNotification,
+} from '@/utils/push_messages';
+import { prefs } from '@/utils/preferences';
+import { loadSelection, UNLOADED_SELECTION, type Selection } from '@/utils/selection';
+
+/** The root navigator; push routing opens screens through it from outside any screen. */
+export const navigatorKey = createNavigationContainerRef<RootStackParamList>();
+
+export async function _initializeFirebaseInBackground(): Promise<void> {
+  try {
+    await platform().firebase.initializeApp();
+    console.log('Firebase initialized successfully');
+  } catch (error) {
+    console.log('Firebase initialization failed: ' + String(error));
+  }
+}
+
+async function initializeMobileAds(): Promise<void> {
+  try {
+    await platform().ads.initialize();
+    console.log('Google Mobile Ads initialized successfully');
+  } catch (error) {
+    console.log('Google Mobile Ads initialization failed: ' + String(error));
+  }
+}
+
+/** Runs in the messaging service's background context: only an impression report. */
+export async function _firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
+  try {
+    await platform().firebase.initializeBackgroundApp();
+  } catch (error) {
+    console.log('Firebase initialization failed: ' + String(error));
+  }
+  void sendImpression(message).catch(() => {});
+}
+
+/**
+ * Start-up: both SDK initialisations side by side, failures swallowed. The background handler
+ * is registered by the entry file before this runs, because Android's headless task needs it
+ * as soon as the bundle loads.
+ */
+export async function main(): Promise<void> {
+  await Promise.all([_initializeFirebaseInBackground(), initializeMobileAds()]);
+}
+
+export type RootContext = {
+  analytics: AnalyticsClient | undefined;
+  setSelection(selection: Selection): void;
+  setInstallReferrer(referrer: string): void;
+};
+
+export async function _getStateAndTypeSelectStatus(ctx: RootContext): Promise<void> {
+  ctx.setSelection(loadSelection());
+  if (!prefs.appLanguage.exists()) prefs.appLanguage.write('en');
+}
+
+export async function _testSetCurrentScreen(): Promise<void> {
+  await FirebaseAnalyticsHelper.setCurrentScreen('HomePage', 'Home Page');
+}
+
+export async function _requestNotificationPermission(): Promise<void> {
+  const status = await platform().permissions.requestNotifications();
+  console.log('======================statusisGranted');
+  console.log(String(status === 'granted'));
+  if (status === 'granted') await _getUsetSubscribeInfo();
+  else await countUTMInfo();
+}
+
+/** The app-wide start-up work, started in this order; none waits for another. */
+export const ROOT_STARTUP_STEPS: readonly (readonly [string, (ctx: RootContext) => unknown])[] = [
+  ['getInstallReferrer', (ctx) => getInstallReferrer(ctx)],
+  ['_getStateAndTypeSelectStatus', (ctx) => _getStateAndTypeSelectStatus(ctx)],
+  ['getUTMParam', () => getUTMParam()],
+  ['analytics', () => undefined],
+  [
+    'facebookAppEvents',
+    () => platform().appEvents.logEvent('main', { button: 'initState' }),
+  ],
+  ['setupInteractedMessage', () => setupInteractedMessage()],
+  ['initializeNotifications', () => initializeNotifications()],
+  ['onMessage', () => platform().messaging.onMessage((m) => void showNotification(m))],
+  ['_testSetCurrentScreen', () => _testSetCurrentScreen()],
+  ['_requestNotificationPermission', () => _requestNotificationPermission()],
+];
+
+export function runStartupSteps(
+  ctx: RootContext,
+  steps: typeof ROOT_STARTUP_STEPS = ROOT_STARTUP_STEPS,
+): void {
+  for (const [name, step] of steps) {
+    try {
+      const result = step(ctx);
+      if (result instanceof Promise) {
+        result.catch((error: unknown) => console.log(`${name} failed: ${String(error)}`));
+      }
+    } catch (error) {
+      console.log(`${name} failed: ${String(error)}`);
+    }
+  }
+}
+
+const RootLanguage = createContext('');
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The home route: locks portrait on every build and shows the start page in the root's language. */
+function Home(props: React.ComponentProps<typeof StartPage>) {
+  const language = useContext(RootLanguage);
+  useEffect(() => {
+    platform()
+      .orientation.lockPortraitUp()
+      .catch(() => {});
+  });
+  return <StartPage {...props} route={{ ...props.route, params: { language } }} />;
+}
+
+export function MyAppContent({ analytics }: { analytics: AnalyticsClient | undefined }) {
+  const [selection, setSelection] = useState<Selection>(UNLOADED_SELECTION);
+  const [, setInstallReferrer] = useState('Unknown');
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    runStartupSteps({ analytics, setSelection, setInstallReferrer });
+  }, [analytics]);
+
+  return (
+    <RootLanguage.Provider value={selection.language}>
+      <NavigationContainer ref={navigatorKey}>
+        <Stack.Navigator initialRouteName="StartPage" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="StartPage" component={Home} initialParams={{ language: '' }} />
+          <Stack.Screen name="TabNavigator" component={TabNavigator} />
+          <Stack.Screen name="StateListPage" component={StateListPage} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </RootLanguage.Provider>
+  );
+}
+
+export function MyApp() {
+  return <MyAppContent analytics={FirebaseAnalyticsHelper.analytics()} />;
+}
+
+/** Shows nothing until the start-up initialisations have finished, then the app. */
+export function AppRoot() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let alive = true;
+    void main().then(() => {
+      if (alive) setReady(true);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+  return ready ? <MyApp /> : null;
+}

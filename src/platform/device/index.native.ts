@@ -1,0 +1,14 @@
+import { Platform } from 'react-native';
+import DeviceInfo from 'react-native-device-info';
+
+import type { DevicePort } from './types';
+
+export const device: DevicePort = {
+  appVersion: () => DeviceInfo.getVersion(),
+  brand: () => DeviceInfo.getBrand(),
+  model: () => DeviceInfo.getModel(),
+  manufacturer: () => DeviceInfo.getManufacturer(),
+  deviceName: () => DeviceInfo.getDeviceName(),
+  systemVersion: () => DeviceInfo.getSystemVersion(),
+  androidSdkInt: () => (Platform.OS === 'android' ? Number(Platform.Version) : 0),
+};

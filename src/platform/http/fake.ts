@@ -1,0 +1,44 @@
+import { fetch as undiciFetch } from 'undici';
+
+import { CONTENT_TYPES, type HttpBody, type HttpPort, type HttpResponse } from './types';
+
+export type RecordedRequest = { url: string; body: HttpBody };
+
+export type FakeHttp = HttpPort & {
+  /** Every request in the order it was sent. */
+  requests: RecordedRequest[];
+  /** Answers a path (without host) itself instead of the server; return undefined to pass on. */
+  intercept(handler: ((url: string, body: HttpBody) => HttpResponse | Error | undefined) | null): void;
+};
+
+// Jest's global fetch never settles against a real socket, so tests talk to the reference
+// server through undici.
+export function createFakeHttp(): FakeHttp {
+  const requests: RecordedRequest[] = [];
+  let handler: ((url: string, body: HttpBody) => HttpResponse | Error | undefined) | null = null;
+  return {
+    requests,
+    intercept(h) {
+      handler = h;
+    },
+    async post(url, body) {
+      requests.push({ url, body });
+      const canned = handler?.(url, body);
+      if (canned instanceof Error) throw canned;
+      if (canned) return canned;
+      const res = await undiciFetch(url, {
+        method: 'POST',
+        headers: body.kind === 'empty' ? undefined : { 'Content-Type': CONTENT_TYPES[body.kind] },
+        body: body.kind === 'empty' ? undefined : body.text,
+      });
+      return { status: res.status, body: await res.text() };
+    },
+    async getBytes(url, onProgress) {
+      requests.push({ url, body: { kind: 'empty' } });
+      const res = await undiciFetch(url);
+      const bytes = new Uint8Array(await res.arrayBuffer());
+      onProgress?.(bytes.length, bytes.length);
+      return { status: res.status, bytes };
+    },
+  };
+}

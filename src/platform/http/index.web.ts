@@ -1,0 +1,3 @@
+import { fetchHttp } from './xhr_client';
+
+export const http = fetchHttp((input, init) => globalThis.fetch(input, init));

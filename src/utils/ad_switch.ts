@@ -1,0 +1,125 @@
+// The server's ad switch: one request per screen and ad kind, and the rules every screen
+// applies to the answers.
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { postSigned, type FormFields } from './content_api';
+import { useMountedRef } from './hooks';
+import { prefs } from './preferences';
+
+export type AdKind =
+  | 'full native'
+  | 'exit native'
+  | 'banner'
+  | 'native'
+  | 'interstitial'
+  | 'rewarded'
+  | 'app open';
+
+export type AdPage =
+  | 'home'
+  | 'test'
+  | 'state'
+  | 'settings'
+  | 'handbook'
+  | 'testinfo'
+  | 'signtestlist'
+  | 'signtestinfo'
+  | 'testdetail'
+  | 'signtestdetail'
+  | 'challengeinfo'
+  | 'challengedetail';
+
+/** Switch status of a placement; native placements may also hold a load error code. */
+export const SWITCH_UNKNOWN = 990;
+export const SWITCH_OPEN = 999;
+export const SWITCH_CLOSED = 998;
+
+/** open/closed: a usable answer; unusable: a status other than 200; failed: no answer at all. */
+export type SwitchOutcome = 'open' | 'closed' | 'unusable' | 'failed';
+
+export type SwitchRequest = {
+  page: AdPage;
+  kind: AdKind;
+  /** "di_dar" from the state and licence choice, "ve_ror" everywhere else. */
+  site?: 've_ror' | 'di_dar';
+  /** The stored install source; undefined leaves the member out (the tests home). */
+  source?: string;
+};
+
+export async function requestAdSwitch(req: SwitchRequest): Promise<SwitchOutcome> {
+  const fields: [string, string][] = [
+    ['site', req.site ?? 've_ror'],
+    ['page', req.page],
+    ['type', req.kind],
+  ];
+  if (req.source !== undefined) fields.push(['source', req.source]);
+  const answer = await postSigned('/getAdsStatus', fields as FormFields);
+  switch (answer.outcome) {
+    case 'ok':
+      return answer.body.success_msg === 'open' ? 'open' : 'closed';
+    case 'badBody':
+      return 'closed';
+    case 'status':
+      return 'unusable';
+    case 'transport':
+      return 'failed';
+  }
+}
+
+export type SwitchStatuses<K extends AdKind> = Record<K, number>;
+
+/**
+ * The switch statuses of one screen. `ask(kind)` sends the request and applies the answer:
+ * open 999, closed 998; an unusable answer (or one arriving after the screen closed) sets every
+ * status of the screen to 998; "app open" only records its answer in the preferences.
+ */
+export function useAdSwitch<K extends AdKind>(
+  page: AdPage,
+  kinds: readonly K[],
+  options: { site?: 've_ror' | 'di_dar'; sendSource?: boolean; onOpen?: (kind: K) => void } = {},
+) {
+  const mounted = useMountedRef();
+  const [statuses, setStatuses] = useState<SwitchStatuses<K>>(
+    () => Object.fromEntries(kinds.map((k) => [k, SWITCH_UNKNOWN])) as SwitchStatuses<K>,
+  );
+  const { site, sendSource = true, onOpen } = options;
+  const onOpenRef = useRef(onOpen);
+  useEffect(() => {
+    onOpenRef.current = onOpen;
+  });
+
+  const setStatus = useCallback(
+    (kind: K, status: number) => {
+      if (mounted.current) setStatuses((s) => ({ ...s, [kind]: status }));
+    },
+    [mounted],
+  );
+
+  const ask = useCallback(
+    async (kind: K | 'app open') => {
+      const source = sendSource ? prefs.utmSourcePrecise.read() : undefined;
+      const outcome = await requestAdSwitch({ page, kind, site, source });
+      if (outcome === 'failed') return;
+      if (outcome === 'unusable' || !mounted.current) {
+        prefs.isShowingOpenAd.write(false);
+        if (mounted.current) {
+          setStatuses(
+            (s) =>
+              Object.fromEntries(Object.keys(s).map((k) => [k, SWITCH_CLOSED])) as SwitchStatuses<K>,
+          );
+        }
+        return;
+      }
+      const open = outcome === 'open';
+      if (kind === 'app open') {
+        prefs.isShowingOpenAd.write(open);
+        return;
+      }
+      setStatuses((s) => ({ ...s, [kind]: open ? SWITCH_OPEN : SWITCH_CLOSED }));
+      if (open) onOpenRef.current?.(kind as K);
+    },
+    [page, site, sendSource, mounted],
+  );
+
+  return { statuses, ask, setStatus };
+}
