@@ -5,6 +5,7 @@ import React, { createContext, useContext, useEffect, useRef, useState } from 'r
 import { StartPage } from '@/page/start/StartPage';
 import { TabNavigator } from '@/page/common/TabNavigator';
 import { StateListPage } from '@/page/common/StateListPage';
+import { TypeSelectPage } from '@/page/common/TypeSelectPage';
 import type { RootStackParamList } from '@/page/routes';
 import { platform, type AnalyticsClient, type PushMessage } from '@/platform';
 import { countUTMInfo, getInstallReferrer, getUTMParam } from '@/utils/attribution';
@@ -148,6 +149,7 @@ export function MyAppContent({ analytics }: { analytics: AnalyticsClient | undef
           <Stack.Screen name="StartPage" component={Home} initialParams={{ language: '' }} />
           <Stack.Screen name="TabNavigator" component={TabNavigator} />
           <Stack.Screen name="StateListPage" component={StateListPage} />
+          <Stack.Screen name="TypeSelectPage" component={TypeSelectPage} />
         </Stack.Navigator>
       </NavigationContainer>
     </RootLanguage.Provider>

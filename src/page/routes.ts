@@ -5,6 +5,13 @@ export type RootStackParamList = {
   StartPage: { language: string };
   TabNavigator: Selection & { initialTab: number };
   StateListPage: { stateIndex: number; language: string };
+  TypeSelectPage: {
+    stateIndex: number;
+    stateAbbr: string;
+    stateName: string;
+    stateSlug: string;
+    language: string;
+  };
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -3,11 +3,13 @@
 import { View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
+const num = (v: SvgProps['width']) => (v === undefined ? undefined : Number(v));
+
 export default function SvgMock({ testID, width, height, color, style }: SvgProps) {
   return (
     <View
       testID={testID ?? 'svg'}
-      style={[{ width: Number(width), height: Number(height) }, style]}
+      style={[{ width: num(width), height: num(height) }, style]}
       {...{ color }}
     />
   );
