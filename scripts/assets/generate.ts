@@ -31,7 +31,7 @@ export async function render(p: Picture, file: string): Promise<Buffer> {
 
 const svgWidth = (s: string) => Number(/<svg[^>]*\swidth="([\d.]+)"/.exec(s)?.[1] ?? '0');
 
-async function main() {
+export async function generate(): Promise<void> {
   const pictures = allPictures();
   for (const [rel, p] of Object.entries(pictures)) {
     const file = path.join(IMAGES_DIR, rel);
@@ -44,7 +44,7 @@ async function main() {
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === path.resolve(__filename)) {
-  main().catch((e) => {
+  generate().catch((e) => {
     console.error(e);
     process.exit(1);
   });

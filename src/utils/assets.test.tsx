@@ -4,13 +4,57 @@ import { StyleSheet, Text } from 'react-native';
 import { AssetIcon, AssetImage, MISSING_ASSET_COLOUR, bitmapAsset, vectorAsset } from './assets';
 
 const STATES = [
-  'Alabama', 'Alaska', 'Arizona', 'Arkansas', 'California', 'Colorado', 'Connecticut', 'Delaware',
-  'District of Columbia', 'Florida', 'Georgia', 'Hawaii', 'Idaho', 'Illinois', 'Indiana', 'Iowa',
-  'Kansas', 'Kentucky', 'Louisiana', 'Maine', 'Maryland', 'Massachusetts', 'Michigan', 'Minnesota',
-  'Mississippi', 'Missouri', 'Montana', 'Nebraska', 'Nevada', 'New Hampshire', 'New Jersey',
-  'New Mexico', 'New York', 'North Carolina', 'North Dakota', 'Ohio', 'Oklahoma', 'Oregon',
-  'Pennsylvania', 'Rhode Island', 'South Carolina', 'South Dakota', 'Tennessee', 'Texas', 'Utah',
-  'Vermont', 'Virginia', 'Washington', 'West Virginia', 'Wisconsin', 'Wyoming',
+  'Alabama',
+  'Alaska',
+  'Arizona',
+  'Arkansas',
+  'California',
+  'Colorado',
+  'Connecticut',
+  'Delaware',
+  'District of Columbia',
+  'Florida',
+  'Georgia',
+  'Hawaii',
+  'Idaho',
+  'Illinois',
+  'Indiana',
+  'Iowa',
+  'Kansas',
+  'Kentucky',
+  'Louisiana',
+  'Maine',
+  'Maryland',
+  'Massachusetts',
+  'Michigan',
+  'Minnesota',
+  'Mississippi',
+  'Missouri',
+  'Montana',
+  'Nebraska',
+  'Nevada',
+  'New Hampshire',
+  'New Jersey',
+  'New Mexico',
+  'New York',
+  'North Carolina',
+  'North Dakota',
+  'Ohio',
+  'Oklahoma',
+  'Oregon',
+  'Pennsylvania',
+  'Rhode Island',
+  'South Carolina',
+  'South Dakota',
+  'Tennessee',
+  'Texas',
+  'Utah',
+  'Vermont',
+  'Virginia',
+  'Washington',
+  'West Virginia',
+  'Wisconsin',
+  'Wyoming',
 ];
 const range = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
 
@@ -37,9 +81,30 @@ const composedBitmaps = [
   ...STATES.map((name) => `images/flags/${name.toLowerCase().replace(/ /g, '-')}.webp`),
 ];
 const composedVectors = [
-  'close', 'tests', 'handbook', 'challenge', 'setting', 'go', 'next', 'more', 'list', 'state',
-  'type', 'web', 'pravicy-policy', 'download', 'read-now', 'unlocked', 'qualifying', 'warning',
-  'restart', 'next-test', 'clear', 'back', 'questions', 'passing',
+  'close',
+  'tests',
+  'handbook',
+  'challenge',
+  'setting',
+  'go',
+  'next',
+  'more',
+  'list',
+  'state',
+  'type',
+  'web',
+  'pravicy-policy',
+  'download',
+  'read-now',
+  'unlocked',
+  'qualifying',
+  'warning',
+  'restart',
+  'next-test',
+  'clear',
+  'back',
+  'questions',
+  'passing',
 ].map((name) => `images/${name}.svg`);
 
 describe('registry lookups', () => {
@@ -97,7 +162,9 @@ describe('AssetImage', () => {
   });
 
   it('draws the given fallback instead of the frame', () => {
-    render(<AssetImage path="images/missing.webp" style={style} fallback={<Text>no picture</Text>} />);
+    render(
+      <AssetImage path="images/missing.webp" style={style} fallback={<Text>no picture</Text>} />,
+    );
     expect(screen.getByText('no picture')).toBeTruthy();
     expect(screen.queryByTestId('images/missing.webp')).toBeNull();
   });
@@ -105,7 +172,9 @@ describe('AssetImage', () => {
 
 describe('AssetIcon', () => {
   it('draws the vector at the size and tint asked for', () => {
-    render(<AssetIcon path="images/warning.svg" size={12} color="#E95650" testID="mistakes-icon" />);
+    render(
+      <AssetIcon path="images/warning.svg" size={12} color="#E95650" testID="mistakes-icon" />,
+    );
     const icon = screen.getByTestId('mistakes-icon');
     expect(StyleSheet.flatten(icon.props.style)).toMatchObject({ width: 12, height: 12 });
     expect(icon.props.color).toBe('#E95650');

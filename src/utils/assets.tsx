@@ -1,6 +1,6 @@
 // Resolves the picture paths screens compose ("images/…") through the generated registry, and
 // draws a neutral placeholder when a composed path has no picture, so data never crashes a screen.
-import type { ComponentType, ReactNode } from 'react';
+import { createElement, type ComponentType, type ReactNode } from 'react';
 import {
   Image,
   View,
@@ -49,7 +49,11 @@ export function AssetImage({ path, style, resizeMode, fallback, testID }: AssetI
       testID={testID ?? path}
       style={[
         style as StyleProp<ViewStyle>,
-        { backgroundColor: MISSING_ASSET_COLOUR, borderColor: MISSING_ASSET_BORDER, borderWidth: 1 },
+        {
+          backgroundColor: MISSING_ASSET_COLOUR,
+          borderColor: MISSING_ASSET_BORDER,
+          borderWidth: 1,
+        },
       ]}
     />
   );
@@ -66,13 +70,19 @@ type AssetIconProps = {
 export function AssetIcon({ path, size, color, style, testID }: AssetIconProps) {
   const Icon = vectorAsset(path);
   if (Icon) {
-    return <Icon width={size} height={size} color={color} style={style} testID={testID ?? path} />;
+    // A lookup of a module-level component, not one made during render.
+    return createElement(Icon, { width: size, height: size, color, style, testID: testID ?? path });
   }
   return (
     <View
       testID={testID ?? path}
       style={[
-        { width: size, height: size, borderRadius: size / 4, backgroundColor: MISSING_ASSET_COLOUR },
+        {
+          width: size,
+          height: size,
+          borderRadius: size / 4,
+          backgroundColor: MISSING_ASSET_COLOUR,
+        },
         style,
       ]}
     />
