@@ -47,7 +47,7 @@ export default defineConfig({
     {
       command: 'npx tsx server/main.ts',
       cwd: '..',
-      url: `${SERVER_ORIGIN}/health`,
+      url: `${SERVER_ORIGIN}/site/en/privacy-policy`,
       env: {
         PORT: String(SERVER_PORT),
         LANEWICK_DATA_DIR: mkdtempSync(join(tmpdir(), 'lanewick-e2e-')),

@@ -37,7 +37,8 @@ export function adSwitchFrom(file: string): (page: string, kind: string) => 'ope
       // keep the last good switch
     }
     const kinds = Object.prototype.hasOwnProperty.call(current, page) ? current[page] : undefined;
-    const state = kinds && Object.prototype.hasOwnProperty.call(kinds, kind) ? kinds[kind] : undefined;
+    const state =
+      kinds && Object.prototype.hasOwnProperty.call(kinds, kind) ? kinds[kind] : undefined;
     return state ?? 'open';
   };
 }

@@ -67,7 +67,12 @@ const testsList = contentRoute((ctx, form, lang) =>
   ctx.content.tests(lang, formField(form, 'type'), formField(form, 'state')),
 );
 const questionsList = contentRoute((ctx, form, lang) =>
-  ctx.content.questions(lang, formField(form, 'testId'), formField(form, 'stateId'), formField(form, 'typeId')),
+  ctx.content.questions(
+    lang,
+    formField(form, 'testId'),
+    formField(form, 'stateId'),
+    formField(form, 'typeId'),
+  ),
 );
 const roadList = contentRoute((ctx) => ctx.content.roadTests());
 const roadQuestionsList = contentRoute((ctx, form, lang) =>
@@ -104,7 +109,10 @@ const installSource = signed((ctx, body) => {
   const [uid, source, medium, term, campaign, content, site, time, zone] = (
     ['uid', 'source', 'medium', 'term', 'campaign', 'content', 'site', 'time', 'zone'] as const
   ).map((name) => textMember(body, name));
-  ctx.store.addInstallSource({ uid, source, medium, term, campaign, content, site, time, zone }, ctx.now());
+  ctx.store.addInstallSource(
+    { uid, source, medium, term, campaign, content, site, time, zone },
+    ctx.now(),
+  );
   return { success_msg: 'ok' };
 });
 
@@ -124,14 +132,21 @@ const subscribe: Handler = (ctx, req, raw) => {
   const [app, lang, country, version, phone_info, time_zone] = (
     ['app', 'lang', 'country', 'version', 'phone_info', 'time_zone'] as const
   ).map((name) => textMember(body, name));
-  const uid = ctx.store.subscribe({ token, app, lang, country, version, phone_info, time_zone }, ctx.now());
+  const uid = ctx.store.subscribe(
+    { token, app, lang, country, version, phone_info, time_zone },
+    ctx.now(),
+  );
   return { data: { uid } };
 };
 
 const impression: Handler = (ctx, req, raw) => {
   const body = parseJsonObject(req, raw);
   ctx.store.addImpression(
-    { app: textMember(body, 'app'), push_id: nullableTextMember(body, 'push_id'), msg_id: nullableTextMember(body, 'msg_id') },
+    {
+      app: textMember(body, 'app'),
+      push_id: nullableTextMember(body, 'push_id'),
+      msg_id: nullableTextMember(body, 'msg_id'),
+    },
     ctx.now(),
   );
   return { success_msg: 'ok' };
@@ -179,12 +194,18 @@ async function dispatch(ctx: Context, req: IncomingMessage, res: ServerResponse)
   const method = req.method ?? 'GET';
 
   if (method === 'OPTIONS') {
-    res.writeHead(204, { ...CORS_HEADERS, 'Access-Control-Max-Age': '86400', 'Content-Length': '0' });
+    res.writeHead(204, {
+      ...CORS_HEADERS,
+      'Access-Control-Max-Age': '86400',
+      'Content-Length': '0',
+    });
     res.end();
     return;
   }
 
-  const post = Object.prototype.hasOwnProperty.call(POST_ROUTES, pathname) ? POST_ROUTES[pathname] : undefined;
+  const post = Object.prototype.hasOwnProperty.call(POST_ROUTES, pathname)
+    ? POST_ROUTES[pathname]
+    : undefined;
   if (post) {
     if (method !== 'POST') throw new HttpError(405, 'use POST', { Allow: 'POST, OPTIONS' });
     const body = await readBody(req);
@@ -193,11 +214,17 @@ async function dispatch(ctx: Context, req: IncomingMessage, res: ServerResponse)
   }
 
   const prefix = Object.keys(FILE_FOLDERS).find((p) => pathname.startsWith(p));
-  const page = prefix ? undefined : webPage(pathname, raw, ctx.settings);
+  const page = prefix ? undefined : webPage(pathname, raw);
   if (prefix || page !== undefined) {
-    if (method !== 'GET' && method !== 'HEAD') throw new HttpError(405, 'use GET', { Allow: 'GET, HEAD, OPTIONS' });
+    if (method !== 'GET' && method !== 'HEAD')
+      throw new HttpError(405, 'use GET', { Allow: 'GET, HEAD, OPTIONS' });
     if (prefix) {
-      serveFile(req, res, path.join(ctx.cdnRoot, FILE_FOLDERS[prefix]), pathname.slice(prefix.length));
+      serveFile(
+        req,
+        res,
+        path.join(ctx.cdnRoot, FILE_FOLDERS[prefix]),
+        pathname.slice(prefix.length),
+      );
     } else if (page) {
       const html = Buffer.from(page, 'utf8');
       res.writeHead(200, {
@@ -233,7 +260,8 @@ function answerFailure(req: IncomingMessage, res: ServerResponse, error: unknown
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const settings = options.settings ?? loadSettings();
   const contentDir = options.contentDir ?? path.resolve(__dirname, '..', 'content');
-  const adsFile = options.adsFile ?? process.env.LANEWICK_ADS_FILE ?? path.join(__dirname, 'ads.json');
+  const adsFile =
+    options.adsFile ?? process.env.LANEWICK_ADS_FILE ?? path.join(__dirname, 'ads.json');
   const ctx: Context = {
     content: loadContent(contentDir),
     adSwitch: adSwitchFrom(adsFile),

@@ -20,7 +20,12 @@ export type TestRecord = {
   score_passing: string;
 };
 export type HandbookRecord = { file: string; page: number };
-export type RoadTestRecord = { slug: string; name: string; question_num: number; qualifying_num: number };
+export type RoadTestRecord = {
+  slug: string;
+  name: string;
+  question_num: number;
+  qualifying_num: number;
+};
 
 /** A bank question as stored: one wording per language. */
 type BankQuestion = {
@@ -55,10 +60,19 @@ const isText = (v: unknown): v is string => typeof v === 'string';
 
 function checkQuestion(q: { content: unknown; answer: unknown }, where: string): void {
   check(isText(q.content) && q.content.length > 0, `${where} has no wording`);
-  check(Array.isArray(q.answer) && q.answer.length >= 2 && q.answer.length <= 5, `${where} needs 2–5 options`);
+  check(
+    Array.isArray(q.answer) && q.answer.length >= 2 && q.answer.length <= 5,
+    `${where} needs 2–5 options`,
+  );
   const options = q.answer as Option[];
-  check(options.every((o) => isText(o.content) && (o.is_true === 0 || o.is_true === 1)), `${where} has a bad option`);
-  check(options.filter((o) => o.is_true === 1).length === 1, `${where} needs exactly one right option`);
+  check(
+    options.every((o) => isText(o.content) && (o.is_true === 0 || o.is_true === 1)),
+    `${where} has a bad option`,
+  );
+  check(
+    options.filter((o) => o.is_true === 1).length === 1,
+    `${where} needs exactly one right option`,
+  );
 }
 
 const own = <T>(map: Record<string, T>, key: string): T | undefined =>
@@ -67,7 +81,8 @@ const own = <T>(map: Record<string, T>, key: string): T | undefined =>
 export function loadContent(dir: string): Content {
   const states = readJson(path.join(dir, 'states.json')) as StateRecord[];
   check(Array.isArray(states) && states.length > 0, 'states.json must be a list');
-  for (const s of states) check(isText(s.name) && isText(s.sub_name) && isText(s.slug), 'bad state record');
+  for (const s of states)
+    check(isText(s.name) && isText(s.sub_name) && isText(s.slug), 'bad state record');
 
   const bank = new Map<string, BankQuestion>();
   for (const licence of LICENCES) {
@@ -82,13 +97,19 @@ export function loadContent(dir: string): Content {
     }
   }
 
-  const testsFile = readJson(path.join(dir, 'tests.json')) as Record<string, Record<string, StoredTest[]>>;
+  const testsFile = readJson(path.join(dir, 'tests.json')) as Record<
+    string,
+    Record<string, StoredTest[]>
+  >;
   const byIds = new Map<string, StoredTest>();
   for (const [slug, perLicence] of Object.entries(testsFile)) {
     for (const tests of Object.values(perLicence)) {
       for (const t of tests) {
         check(t.question_num === t.questions.length, `test ${t.id} of ${slug} question count`);
-        check(t.questions.every((id) => bank.has(id)), `test ${t.id} of ${slug} names an unknown question`);
+        check(
+          t.questions.every((id) => bank.has(id)),
+          `test ${t.id} of ${slug} names an unknown question`,
+        );
         const key = `${t.id}/${t.state_id}/${t.type_id}`;
         check(!byIds.has(key), `duplicate test ${key}`);
         byIds.set(key, t);
@@ -96,7 +117,10 @@ export function loadContent(dir: string): Content {
     }
   }
 
-  const handbookFile = readJson(path.join(dir, 'handbooks.json')) as Record<string, Record<string, HandbookRecord[]>>;
+  const handbookFile = readJson(path.join(dir, 'handbooks.json')) as Record<
+    string,
+    Record<string, HandbookRecord[]>
+  >;
   const road = readJson(path.join(dir, 'road', 'tests.json')) as RoadFile;
   check(Array.isArray(road.tests), 'road/tests.json needs a "tests" list');
   for (const t of road.tests) {
@@ -127,7 +151,7 @@ export function loadContent(dir: string): Content {
       }));
     },
     questions(lang, testId, stateId, typeId) {
-      const test = byIds.get(`${testId.trim()}/${stateId.trim()}/${typeId.trim()}`);
+      const test = byIds.get(`${testId}/${stateId}/${typeId}`);
       return test ? test.questions.map((id) => localise(bank.get(id) as BankQuestion, lang)) : [];
     },
     handbooks(licence, state) {

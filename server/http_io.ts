@@ -116,12 +116,10 @@ export function parseForm(req: IncomingMessage, body: Buffer): URLSearchParams {
   return new URLSearchParams(text);
 }
 
-/** Form field that must be present (it may be empty only when allowEmpty). */
-export function formField(form: URLSearchParams, name: string, allowEmpty = false): string {
-  const value = form.get(name);
-  if (value === null || (!allowEmpty && value.trim() === '')) {
-    throw new HttpError(400, `missing field "${name}"`);
-  }
+/** A required, non-blank form field, without surrounding blanks. */
+export function formField(form: URLSearchParams, name: string): string {
+  const value = form.get(name)?.trim();
+  if (!value) throw new HttpError(400, `missing field "${name}"`);
   return value;
 }
 

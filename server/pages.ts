@@ -1,6 +1,5 @@
 // Small HTML pages behind the local web-site and document-viewer addresses, so the web page
 // screen has something real to show during development.
-import type { Settings } from '../config/settings';
 import { HttpError } from './http_io';
 
 const escapeHtml = (text: string): string =>
@@ -23,7 +22,7 @@ const PRIVACY: Record<string, { title: string; text: string }> = {
 };
 
 /** The HTML of a page path, or undefined when the path is not one of ours. */
-export function webPage(pathname: string, raw: string, _settings: Settings): string | undefined {
+export function webPage(pathname: string, raw: string): string | undefined {
   const privacy = /^\/site\/(en|es)\/privacy-policy\/?$/.exec(pathname);
   if (privacy) {
     const { title, text } = PRIVACY[privacy[1]];

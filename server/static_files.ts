@@ -19,7 +19,10 @@ const TYPES: Record<string, string> = {
 const FILE_NAME = /^[A-Za-z0-9][A-Za-z0-9._-]{0,199}$/;
 
 /** The file a raw request name points at inside root, or undefined when it is not servable. */
-export function resolveFile(root: string, rawName: string): { file: string; type: string } | undefined {
+export function resolveFile(
+  root: string,
+  rawName: string,
+): { file: string; type: string } | undefined {
   let name: string;
   try {
     name = decodeURIComponent(rawName);

@@ -105,7 +105,9 @@ export function openStore(dataDir: string): Store {
     addInstallSource: (r, at) => void insertInstall.run({ ...r, at }),
     addSourceReport: (r, at) => void insertSource.run({ ...r, at }),
     subscribe(r, at) {
-      const row = upsertSubscription.get({ ...r, uid: randomUUID().replace(/-/g, ''), at }) as { uid: string };
+      const row = upsertSubscription.get({ ...r, uid: randomUUID().replace(/-/g, ''), at }) as {
+        uid: string;
+      };
       return row.uid;
     },
     addImpression: (r, at) => void insertImpression.run({ ...r, at }),

@@ -40,13 +40,20 @@ export function writeAdsFile(dir: string, content: unknown): string {
 export function makeToken(
   epochSeconds: number,
   zoneMinutes: number,
-  secrets: Pick<Settings, 'tokenKey' | 'tokenIv' | 'tokenSuffix' | 'tokenHourMultiplier' | 'tokenHourAddend'> = settings,
+  secrets: Pick<
+    Settings,
+    'tokenKey' | 'tokenIv' | 'tokenSuffix' | 'tokenHourMultiplier' | 'tokenHourAddend'
+  > = settings,
   plainOverride?: string,
 ): string {
   const localHour = new Date((epochSeconds + zoneMinutes * 60) * 1000).getUTCHours();
   const n = epochSeconds + secrets.tokenHourMultiplier * localHour + secrets.tokenHourAddend;
   const plain = plainOverride ?? `${n}${secrets.tokenSuffix}`;
-  const cipher = createCipheriv('aes-256-cbc', Buffer.from(secrets.tokenKey, 'utf8'), Buffer.from(secrets.tokenIv, 'hex'));
+  const cipher = createCipheriv(
+    'aes-256-cbc',
+    Buffer.from(secrets.tokenKey, 'utf8'),
+    Buffer.from(secrets.tokenIv, 'hex'),
+  );
   return Buffer.concat([cipher.update(plain, 'utf8'), cipher.final()]).toString('base64');
 }
 
@@ -72,13 +79,20 @@ async function answer(res: Awaited<ReturnType<typeof fetch>>): Promise<Answer> {
 export async function postForm(origin: string, pathname: string, form?: string): Promise<Answer> {
   const res = await fetch(origin + pathname, {
     method: 'POST',
-    headers: form === undefined ? {} : { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
+    headers:
+      form === undefined
+        ? {}
+        : { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
     body: form,
   });
   return answer(res);
 }
 
-export async function postJson(origin: string, pathname: string, members: unknown): Promise<Answer> {
+export async function postJson(
+  origin: string,
+  pathname: string,
+  members: unknown,
+): Promise<Answer> {
   const res = await fetch(origin + pathname, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json; charset=utf-8' },
@@ -87,21 +101,42 @@ export async function postJson(origin: string, pathname: string, members: unknow
   return answer(res);
 }
 
-export type RawAnswer = { status: number; headers: Record<string, string | string[] | undefined>; body: Buffer };
+export type RawAnswer = {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  body: Buffer;
+};
 
 /** A request whose path and body go on the wire exactly as given. */
 export function rawRequest(
   origin: string,
-  options: { method?: string; path: string; headers?: Record<string, string>; body?: Buffer | string },
+  options: {
+    method?: string;
+    path: string;
+    headers?: Record<string, string>;
+    body?: Buffer | string;
+  },
 ): Promise<RawAnswer> {
   const url = new URL(origin);
   return new Promise((resolve, reject) => {
     const req = request(
-      { host: url.hostname, port: url.port, method: options.method ?? 'GET', path: options.path, headers: options.headers },
+      {
+        host: url.hostname,
+        port: url.port,
+        method: options.method ?? 'GET',
+        path: options.path,
+        headers: options.headers,
+      },
       (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: res.headers,
+            body: Buffer.concat(chunks),
+          }),
+        );
         res.on('error', reject);
       },
     );

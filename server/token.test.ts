@@ -1,5 +1,17 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
 import type { Settings } from '../config/settings';
-import { makeToken, postJson, settings, startTestServer, writeAdsFile, zoneText, type TestServer } from './test_support';
+import {
+  makeToken,
+  postJson,
+  settings,
+  startTestServer,
+  writeAdsFile,
+  zoneText,
+  type TestServer,
+} from './test_support';
 
 // 2024-03-05 10:02:00 UTC: two minutes past an hour boundary.
 const NOW_MS = Date.UTC(2024, 2, 5, 10, 2, 0);
@@ -30,7 +42,11 @@ describe('request token of signed requests', () => {
     ['Kathmandu', 345],
     ['Kiribati', 840],
   ])('accepts a fresh token from a device in %s', async (_place, zone) => {
-    const res = await postJson(server.origin, '/getAdsStatus', adsRequest(makeToken(NOW, zone), zoneText(zone)));
+    const res = await postJson(
+      server.origin,
+      '/getAdsStatus',
+      adsRequest(makeToken(NOW, zone), zoneText(zone)),
+    );
     expect(res.status).toBe(200);
     expect(res.body).toEqual({ success_msg: 'open' });
   });
@@ -39,7 +55,11 @@ describe('request token of signed requests', () => {
     ['four minutes slow', -240],
     ['four minutes fast', 240],
   ])('accepts a device clock that is %s', async (_what, skew) => {
-    const res = await postJson(server.origin, '/getAdsStatus', adsRequest(makeToken(NOW + skew, -300), '-05:00'));
+    const res = await postJson(
+      server.origin,
+      '/getAdsStatus',
+      adsRequest(makeToken(NOW + skew, -300), '-05:00'),
+    );
     expect(res.status).toBe(200);
   });
 
@@ -48,8 +68,16 @@ describe('request token of signed requests', () => {
     ['made with another key', makeToken(NOW, 0, wrongKey), '+00:00'],
     ['made two hours ago', makeToken(NOW - 7200, 0), '+00:00'],
     ['made ten minutes ahead', makeToken(NOW + 600, 0), '+00:00'],
-    ['without the suffix', makeToken(NOW, 0, settings, String(NOW + settings.tokenHourAddend + 70)), '+00:00'],
-    ['with a number that is not decimal', makeToken(NOW, 0, settings, `0x1F${settings.tokenSuffix}`), '+00:00'],
+    [
+      'without the suffix',
+      makeToken(NOW, 0, settings, String(NOW + settings.tokenHourAddend + 70)),
+      '+00:00',
+    ],
+    [
+      'with a number that is not decimal',
+      makeToken(NOW, 0, settings, `0x1F${settings.tokenSuffix}`),
+      '+00:00',
+    ],
     ['that is not Base64', '%%%not-base64%%%', '+00:00'],
     ['that is Base64 of the wrong length', Buffer.from('short').toString('base64'), '+00:00'],
     ['that is missing', undefined, '+00:00'],
@@ -64,14 +92,14 @@ describe('request token of signed requests', () => {
     expect(res.body).toEqual(expect.objectContaining({ error: expect.any(String) }));
   });
 
-  it('checks the zone against the hour the token was made in', async () => {
-    // A token from New York claimed to come from Tokyo: 14 hours apart, far outside the window.
-    const res = await postJson(server.origin, '/getAdsStatus', adsRequest(makeToken(NOW, -300), '+09:00'));
-    expect(res.status).toBe(401);
-  });
-
   it.each(['/installsource', '/getSource'])('guards %s with the token too', async (pathname) => {
-    const res = await postJson(server.origin, pathname, { source: 'fb', medium: '', token: 'nope', time: '', zone: '+00:00' });
+    const res = await postJson(server.origin, pathname, {
+      source: 'fb',
+      medium: '',
+      token: 'nope',
+      time: '',
+      zone: '+00:00',
+    });
     expect(res.status).toBe(401);
   });
 });
@@ -87,12 +115,30 @@ describe('hour boundary', () => {
   afterAll(() => server.stop());
 
   it('accepts a device at 09:58 when the server is at 10:02', async () => {
-    const res = await postJson(server.origin, '/getAdsStatus', adsRequest(makeToken(NOW - 240, 0, steep), '+00:00'));
+    const res = await postJson(
+      server.origin,
+      '/getAdsStatus',
+      adsRequest(makeToken(NOW - 240, 0, steep), '+00:00'),
+    );
     expect(res.status).toBe(200);
   });
 
+  it('checks the zone against the hour the token was made in', async () => {
+    // A token from New York claimed to come from Tokyo: 14 local hours apart.
+    const res = await postJson(
+      server.origin,
+      '/getAdsStatus',
+      adsRequest(makeToken(NOW, -300, steep), '+09:00'),
+    );
+    expect(res.status).toBe(401);
+  });
+
   it('still refuses an hour-old token', async () => {
-    const res = await postJson(server.origin, '/getAdsStatus', adsRequest(makeToken(NOW - 3600, 0, steep), '+00:00'));
+    const res = await postJson(
+      server.origin,
+      '/getAdsStatus',
+      adsRequest(makeToken(NOW - 3600, 0, steep), '+00:00'),
+    );
     expect(res.status).toBe(401);
   });
 });
@@ -100,8 +146,10 @@ describe('hour boundary', () => {
 describe('ad switch', () => {
   let server: TestServer;
   beforeAll(async () => {
-    const dir = (await startTestServer()).dataDir;
-    const adsFile = writeAdsFile(dir, { testinfo: { rewarded: 'close', interstitial: 'open' }, home: { banner: 'close' } });
+    const adsFile = writeAdsFile(mkdtempSync(path.join(tmpdir(), 'lanewick-ads-')), {
+      testinfo: { rewarded: 'close', interstitial: 'open' },
+      home: { banner: 'close' },
+    });
     server = await startTestServer({ adsFile, now: () => NOW_MS });
   });
   afterAll(() => server.stop());
@@ -113,7 +161,11 @@ describe('ad switch', () => {
     ['home', 'full native', 'open'],
     ['unknown page', 'banner', 'open'],
   ])('answers %s / %s with %s', async (page, type, expected) => {
-    const res = await postJson(server.origin, '/getAdsStatus', adsRequest(makeToken(NOW, 0), '+00:00', { page, type }));
+    const res = await postJson(
+      server.origin,
+      '/getAdsStatus',
+      adsRequest(makeToken(NOW, 0), '+00:00', { page, type }),
+    );
     expect(res.body).toEqual({ success_msg: expected });
   });
 

@@ -1,0 +1,200 @@
+import { postForm, rawRequest, startTestServer, type TestServer } from './test_support';
+
+type Row = Record<string, unknown>;
+const data = (body: unknown): Row[] => (body as { data: Row[] }).data;
+const keysOf = (rows: Row[]) => [...new Set(rows.map((r) => Object.keys(r).sort().join(',')))];
+
+const TEST_MEMBERS = 'id,name,qualifying_num,question_num,score_passing,state_id,type_id';
+const QUESTION_MEMBERS = 'answer,content,id,images_name';
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.stop());
+
+describe('state list', () => {
+  it('lists the 50 states and DC, sorted by name, with name, sub_name and slug', async () => {
+    const res = await postForm(server.origin, '/getStateList');
+    expect(res.status).toBe(200);
+    const states = data(res.body);
+    expect(states).toHaveLength(51);
+    expect(keysOf(states)).toEqual(['name,slug,sub_name']);
+    const names = states.map((s) => s.name as string);
+    expect(names).toEqual([...names].sort((a, b) => a.localeCompare(b, 'en')));
+    expect(states).toContainEqual({ name: 'California', sub_name: 'CA', slug: 'california' });
+    expect(states).toContainEqual({
+      name: 'District of Columbia',
+      sub_name: 'DC',
+      slug: 'district-of-columbia',
+    });
+    expect(new Set(states.map((s) => s.sub_name)).size).toBe(51);
+  });
+});
+
+describe('practice tests', () => {
+  it.each([
+    ['car', 4],
+    ['motorcycle', 3],
+    ['cdl', 3],
+  ])(
+    'every state has at least three %s tests of ten or more questions, in both languages',
+    async (type, least) => {
+      const states = data((await postForm(server.origin, '/getStateList')).body);
+      for (const state of states) {
+        const form = `type=${type}&state=${String(state.slug)}`;
+        const en = data((await postForm(server.origin, '/getTestsList', form)).body);
+        const es = data((await postForm(server.origin, '/es/getTestsList', form)).body);
+        expect(en.length).toBeGreaterThanOrEqual(least);
+        expect(es.map((t) => t.id)).toEqual(en.map((t) => t.id));
+        expect(keysOf([...en, ...es])).toEqual([TEST_MEMBERS]);
+        for (const t of en) {
+          expect(t.question_num).toBeGreaterThanOrEqual(10);
+          expect(t.qualifying_num).toBeLessThanOrEqual(t.question_num as number);
+          expect(t.score_passing).toMatch(/^\d+$/);
+        }
+      }
+    },
+  );
+
+  it('gives back the questions of a test from its ids, in English and Spanish', async () => {
+    const tests = data(
+      (await postForm(server.origin, '/getTestsList', 'type=car&state=texas')).body,
+    );
+    const t = tests[2];
+    const form = `testId=${String(t.id)}&stateId=${String(t.state_id)}&typeId=${String(t.type_id)}`;
+    const en = data((await postForm(server.origin, '/getQuestionsList', form)).body);
+    const es = data((await postForm(server.origin, '/es/getQuestionsList', form)).body);
+    expect(en).toHaveLength(t.question_num as number);
+    expect(keysOf([...en, ...es])).toEqual([QUESTION_MEMBERS]);
+    expect(es.map((q) => q.id)).toEqual(en.map((q) => q.id));
+    en.forEach((q, i) => {
+      const options = q.answer as Row[];
+      expect(options.length).toBeGreaterThanOrEqual(2);
+      expect(options.length).toBeLessThanOrEqual(5);
+      expect(keysOf(options)).toEqual(['content,is_true']);
+      expect(options.filter((o) => o.is_true === 1)).toHaveLength(1);
+      // Same right option in both languages, different wording.
+      expect((es[i].answer as Row[]).map((o) => o.is_true)).toEqual(options.map((o) => o.is_true));
+      expect(es[i].content).not.toEqual(q.content);
+    });
+  });
+
+  it('composes each state its own tests', async () => {
+    const ids = async (state: string) => {
+      const tests = data(
+        (await postForm(server.origin, '/getTestsList', `type=car&state=${state}`)).body,
+      );
+      const first = tests[0];
+      const form = `testId=${String(first.id)}&stateId=${String(first.state_id)}&typeId=${String(first.type_id)}`;
+      return data((await postForm(server.origin, '/getQuestionsList', form)).body).map((q) => q.id);
+    };
+    expect(await ids('ohio')).not.toEqual(await ids('oregon'));
+  });
+
+  it('reads "+" in a form as a space', async () => {
+    // Fields are compared without surrounding blanks, so only a "+" read as a space matches.
+    const plain = await postForm(server.origin, '/getTestsList', 'type=cdl&state=iowa');
+    const spaced = await postForm(server.origin, '/getTestsList', 'type=cdl+&state=+iowa');
+    expect(data(plain.body).length).toBeGreaterThan(0);
+    expect(spaced.body).toEqual(plain.body);
+  });
+
+  it('answers pictured questions with a picture that the delivery path serves', async () => {
+    const tests = data(
+      (await postForm(server.origin, '/getTestsList', 'type=car&state=maine')).body,
+    );
+    const names = new Set<string>();
+    for (const t of tests) {
+      const form = `testId=${String(t.id)}&stateId=${String(t.state_id)}&typeId=${String(t.type_id)}`;
+      for (const q of data((await postForm(server.origin, '/getQuestionsList', form)).body)) {
+        if (q.images_name) names.add(q.images_name as string);
+      }
+    }
+    expect(names.size).toBeGreaterThan(0);
+    for (const name of names) {
+      const res = await rawRequest(server.origin, { path: `/signs/${name}` });
+      expect(res.status).toBe(200);
+      expect(res.headers['content-type']).toBe('image/png');
+      expect(res.body.subarray(1, 4).toString()).toBe('PNG');
+    }
+  });
+
+  it.each([
+    ['an unknown state', '/getTestsList', 'type=car&state=atlantis'],
+    ['an unknown licence', '/es/getTestsList', 'type=boat&state=ohio'],
+    ['an inherited member name', '/getTestsList', 'type=car&state=__proto__'],
+    ['unknown test ids', '/getQuestionsList', 'testId=1&stateId=1&typeId=1'],
+    ['ids of another state', '/getQuestionsList', 'testId=511&stateId=6&typeId=1'],
+    ['an unknown handbook', '/getHandbookList', 'type=car&state=atlantis'],
+    ['an unknown road test', '/es/getRoadQuestionsList', 'test=nope'],
+  ])('answers %s with an empty list', async (_what, pathname, form) => {
+    const res = await postForm(server.origin, pathname, form);
+    expect(res.status).toBe(200);
+    expect(res.body).toEqual({ data: [] });
+  });
+
+  it.each([
+    ['/getTestsList', 'type=car'],
+    ['/es/getTestsList', 'state=ohio'],
+    ['/getTestsList', undefined],
+    ['/getQuestionsList', 'testId=511&stateId=5'],
+    ['/es/getQuestionsList', 'testId=&stateId=5&typeId=1'],
+    ['/getRoadQuestionsList', ''],
+    ['/getHandbookList', 'type=car'],
+  ])('refuses %s with fields %p with 400', async (pathname, form) => {
+    const res = await postForm(server.origin, pathname, form);
+    expect(res.status).toBe(400);
+    expect(res.body).toEqual(expect.objectContaining({ error: expect.any(String) }));
+  });
+});
+
+describe('handbooks', () => {
+  it.each(['car', 'motorcycle', 'cdl'])(
+    'every state has a %s handbook whose PDF and cover are served',
+    async (type) => {
+      const states = data((await postForm(server.origin, '/getStateList')).body);
+      const files = new Set<string>();
+      for (const state of states) {
+        const list = data(
+          (
+            await postForm(
+              server.origin,
+              '/getHandbookList',
+              `type=${type}&state=${String(state.slug)}`,
+            )
+          ).body,
+        );
+        expect(list.length).toBeGreaterThan(0);
+        expect(keysOf(list)).toEqual(['file,page']);
+        expect(list[0].page).toBeGreaterThan(0);
+        files.add(list[0].file as string);
+      }
+      for (const file of files) {
+        const pdf = await rawRequest(server.origin, { path: `/handbook/${file}` });
+        expect(pdf.headers['content-type']).toBe('application/pdf');
+        expect(pdf.body.subarray(0, 5).toString()).toBe('%PDF-');
+        const coverName = file.slice(0, file.indexOf('.')) + '.jpg';
+        const jpg = await rawRequest(server.origin, { path: `/handbook/${coverName}` });
+        expect(jpg.headers['content-type']).toBe('image/jpeg');
+        expect(jpg.body.subarray(0, 2)).toEqual(Buffer.from([0xff, 0xd8]));
+      }
+    },
+  );
+});
+
+describe('road-sign tests', () => {
+  it('lists road tests with slug, name, question_num and qualifying_num, and serves their questions', async () => {
+    const res = await postForm(server.origin, '/getRoadList');
+    const tests = data(res.body);
+    expect(res.status).toBe(200);
+    expect(keysOf(tests)).toEqual(['name,qualifying_num,question_num,slug']);
+    for (const pathname of ['/getRoadQuestionsList', '/es/getRoadQuestionsList']) {
+      const questions = data(
+        (await postForm(server.origin, pathname, `test=${String(tests[0].slug)}`)).body,
+      );
+      expect(questions).toHaveLength(tests[0].question_num as number);
+      expect(keysOf(questions)).toEqual([QUESTION_MEMBERS]);
+    }
+  });
+});
