@@ -9,7 +9,8 @@ function run(cmd, args, env = {}) {
 }
 
 if (!process.argv.includes('--no-build')) {
-  run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist-e2e'], {
+  // --clear: the settings are inlined when files are transformed, and Metro's cache ignores them.
+  run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist-e2e', '--clear'], {
     ...buildEnv,
     EXPO_OFFLINE: '1',
     CI: '1',

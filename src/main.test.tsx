@@ -8,6 +8,9 @@ import { main, MyAppContent, ROOT_STARTUP_STEPS, runStartupSteps, type RootConte
 let fake: FakePlatform;
 beforeEach(() => {
   fake = installFakePlatform();
+  // No network: the start page's switch requests and ads fail at once instead of outliving the test.
+  fake.http.intercept(() => new Error('offline'));
+  fake.ads.autoAnswer = 'fail';
 });
 
 const logLines = () => jest.mocked(console.log).mock.calls.map((c) => c.join(' '));

@@ -1,5 +1,52 @@
 import { platform, type AnalyticsClient } from '@/platform';
 
+type RewardedBehaviourParams = { page: 'test_info' | 'signtest_info' };
+
+export type AdImpressionParams = {
+  value: number;
+  currency: string;
+  ad_unit_id: string;
+  ad_source: string;
+  ad_source_id: string;
+  ad_source_instance_name: string;
+  ad_source_instance_id: string;
+  ad_format: string;
+  mediation_group_name: string;
+  mediation_ab_test_name: string;
+  mediation_ab_test_variant: string;
+  precision: string;
+  value_micros: number;
+  cust_ad_position: string;
+  cust_screen_template: string;
+  cust_screen_name: string;
+};
+
+/** Every analytics event the app sends, with its parameters. */
+export type AnalyticsEvents = {
+  screen_view: {
+    firebase_screen: string;
+    firebase_screen_class: string;
+    screen_name: string;
+    screen_class: string;
+  };
+  ad_impression: AdImpressionParams;
+  rewarded_ad_show: RewardedBehaviourParams;
+  rewarded_ad_complete: RewardedBehaviourParams;
+  rewarded_ad_skip: RewardedBehaviourParams;
+  campaign_details: { source: string; medium: string; campaign: string };
+};
+
+export type AnalyticsEventName = keyof AnalyticsEvents;
+
+/** The one way to send an event, so a misspelt name or a missing parameter fails to compile. */
+export function logEvent<E extends AnalyticsEventName>(
+  client: AnalyticsClient,
+  name: E,
+  params: AnalyticsEvents[E],
+): Promise<void> {
+  return client.logEvent(name, params);
+}
+
 let cached: AnalyticsClient | undefined;
 
 /** Access to the default Firebase app's analytics; every call is a no-op without it. */
@@ -19,7 +66,7 @@ export const FirebaseAnalyticsHelper = {
     const client = FirebaseAnalyticsHelper.analytics();
     if (!client) return;
     try {
-      await client.logEvent('screen_view', {
+      await logEvent(client, 'screen_view', {
         firebase_screen: screenName,
         firebase_screen_class: screenClass,
         screen_name: screenName,

@@ -1,23 +1,143 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/page/routes';
+import { TestHomePage } from '@/page/tests/TestHomePage';
+import { AssetIcon } from '@/utils/assets';
+import { FirebaseAnalyticsHelper } from '@/utils/firebase_analytics_helper';
+import { pick } from '@/utils/language';
+import { loadSelection, type Selection } from '@/utils/selection';
+
+import { TabPlaceholderPage } from './TabPlaceholderPage';
+
+const en = { labels: ['Tests', 'Handbooks', 'Challenge Library', 'Settings'] as readonly string[] };
+const es: typeof en = { labels: ['Pruebas', 'Manuales', 'Challenge Library', 'Ajustes'] };
+
+const ICONS = ['tests', 'handbook', 'challenge', 'setting'] as const;
+const TAB_COUNT = ICONS.length;
+
+const INACTIVE = '#9E9E9E';
+const ACTIVE = '#255DD9';
+const PULSE_MS = 200;
 
 type Props = NativeStackScreenProps<RootStackParamList, 'TabNavigator'>;
 
+/** The tab to open; anything but a known tab index opens the tests. */
+export function validTab(tab: unknown): number {
+  return typeof tab === 'number' && Number.isInteger(tab) && tab >= 0 && tab < TAB_COUNT ? tab : 0;
+}
+
 export function TabNavigator({ route }: Props) {
-  const { stateName, licenceName } = route.params;
+  const { initialTab, language } = route.params;
+  // The saved state and licence win over the params; the language stays the one passed in.
+  const [selection] = useState<Selection>(() => ({ ...loadSelection(), language }));
+  const [current, setCurrent] = useState(() => validTab(initialTab));
+  // Mounted on first view, then kept so its fetches and ads are not repeated.
+  const [testsMounted, setTestsMounted] = useState(current === 0);
+  const [pulse] = useState(() => new Animated.Value(1));
+  const insets = useSafeAreaInsets();
+  const t = pick(language, { en, es });
+
+  useEffect(() => {
+    void FirebaseAnalyticsHelper.setCurrentScreen('Tab Navigator', 'Tab Navigator');
+  }, []);
+
+  useEffect(() => () => pulse.stopAnimation(), [pulse]);
+
+  const onTabTapped = (index: number) => {
+    if (index === current) return;
+    const useNativeDriver = Platform.OS !== 'web';
+    pulse.stopAnimation();
+    Animated.sequence([
+      Animated.timing(pulse, {
+        toValue: 1.1,
+        duration: PULSE_MS,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver,
+      }),
+      Animated.timing(pulse, {
+        toValue: 1,
+        duration: PULSE_MS,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver,
+      }),
+    ]).start();
+    if (index === 0) setTestsMounted(true);
+    setCurrent(index);
+  };
+
+  const page = (index: number) => {
+    if (index === 0) return <TestHomePage selection={selection} />;
+    return <TabPlaceholderPage title={t.labels[index]} />;
+  };
+
   return (
-    <View style={styles.page} testID="tab-navigator">
-      <Text style={styles.title} accessibilityRole="header">
-        {stateName} {licenceName}
-      </Text>
+    <View style={[styles.screen, { paddingTop: insets.top }]} testID="tab-navigator">
+      <View style={styles.body}>
+        {testsMounted ? (
+          <View testID="tab-page-0" style={current === 0 ? styles.page : styles.hidden}>
+            {page(0)}
+          </View>
+        ) : null}
+        {current !== 0 ? (
+          <View key={current} testID={`tab-page-${current}`} style={styles.page}>
+            {page(current)}
+          </View>
+        ) : null}
+      </View>
+      <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
+        {ICONS.map((icon, index) => {
+          const selected = index === current;
+          const colour = selected ? ACTIVE : INACTIVE;
+          return (
+            <Pressable
+              key={icon}
+              testID={`tab-${index}`}
+              accessibilityRole="tab"
+              accessibilityLabel={t.labels[index]}
+              accessibilityState={{ selected }}
+              style={styles.item}
+              onPress={() => onTabTapped(index)}
+            >
+              <Animated.View
+                testID={`tab-icon-${index}`}
+                style={[styles.icon, selected ? { transform: [{ scale: pulse }] } : null]}
+              >
+                <AssetIcon path={`images/${icon}.svg`} size={20} color={colour} />
+              </Animated.View>
+              <Text
+                style={[styles.label, { color: selected ? ACTIVE : UNSELECTED_LABEL }]}
+                numberOfLines={1}
+              >
+                {t.labels[index]}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }
 
+const UNSELECTED_LABEL = 'rgba(0, 0, 0, 0.6)';
+
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 18, color: '#000000' },
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+  page: { flex: 1 },
+  hidden: { display: 'none' },
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: '#FFFFFF',
+    elevation: 8,
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: -2 },
+  },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
+  icon: { marginBottom: 4 },
+  label: { fontSize: 11 },
 });

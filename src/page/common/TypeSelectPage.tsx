@@ -1,11 +1,125 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React from 'react';
-import { View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/page/routes';
+import { useAdSwitch } from '@/utils/ad_switch';
+import { AssetImage } from '@/utils/assets';
+import { FirebaseAnalyticsHelper } from '@/utils/firebase_analytics_helper';
+import { pick } from '@/utils/language';
+import { LICENCES, saveLicence } from '@/utils/selection';
+import { closeScreen, TopBar } from '@/utils/widgets/TopBar';
+
+const en = {
+  title: 'Select your license type',
+  start: 'Start',
+  labels: ['Car', 'Motorcycle', 'CDL'] as readonly string[],
+};
+const es: typeof en = {
+  title: 'Elige el tipo de licencia',
+  start: 'Comenzar',
+  labels: ['Coche', 'Motocicleta', 'CDL'],
+};
+
+const BLUE = '#255DD9';
+const GREY = '#BBBBBB';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'TypeSelectPage'>;
 
-export function TypeSelectPage(_props: Props) {
-  return <View testID="type-select-page" />;
+type Licence = (typeof LICENCES)[number];
+
+const NO_PLACEMENTS: readonly never[] = [];
+
+export function TypeSelectPage({ navigation, route }: Props) {
+  const { stateIndex, stateAbbr, stateName, stateSlug, language } = route.params;
+  const t = pick(language, { en, es });
+  const insets = useSafeAreaInsets();
+  // Nothing is marked at first, also when the saved type is known.
+  const [marked, setMarked] = useState<Licence | undefined>(undefined);
+  const { ask } = useAdSwitch('state', NO_PLACEMENTS, { site: 'di_dar' });
+
+  useEffect(() => {
+    void ask('app open');
+    void FirebaseAnalyticsHelper.setCurrentScreen('Choose Type', 'Choose Type');
+  }, [ask]);
+
+  const start = () => {
+    if (!marked) return;
+    saveLicence(marked.index, marked.name, marked.lower);
+    navigation.push('TabNavigator', {
+      stateIndex,
+      stateAbbr,
+      stateName,
+      stateSlug,
+      licenceIndex: marked.index,
+      licenceName: marked.name,
+      licenceLower: marked.lower,
+      language,
+      initialTab: 0,
+    });
+  };
+
+  return (
+    <View style={styles.page} testID="type-select-page">
+      <TopBar title={t.title} language={language} onBack={() => closeScreen(navigation)} />
+      <ScrollView contentContainerStyle={styles.cards}>
+        {LICENCES.map((licence) => {
+          const isMarked = marked?.index === licence.index;
+          return (
+            <Pressable
+              key={licence.lower}
+              testID={`type-card-${licence.lower}`}
+              accessibilityRole="radio"
+              accessibilityLabel={t.labels[licence.index]}
+              accessibilityState={{ checked: isMarked }}
+              style={[styles.card, { borderColor: isMarked ? BLUE : 'transparent' }]}
+              onPress={() => setMarked(licence)}
+            >
+              <Text style={styles.label}>{t.labels[licence.index]}</Text>
+              <AssetImage
+                path={'images/' + licence.lower + '.webp'}
+                style={styles.picture}
+                resizeMode="contain"
+              />
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      <View style={[styles.footer, { paddingBottom: 16 + insets.bottom }]}>
+        <Pressable
+          testID="type-start"
+          accessibilityRole="button"
+          accessibilityLabel={t.start}
+          accessibilityState={{ disabled: !marked }}
+          disabled={!marked}
+          style={[styles.start, { backgroundColor: marked ? BLUE : GREY }]}
+          onPress={start}
+        >
+          <Text style={styles.startText}>{t.start}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F6FA' },
+  cards: { padding: 16, gap: 16 },
+  card: {
+    height: 160,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderWidth: 3,
+    borderRadius: 12,
+    backgroundColor: '#FFFFFF',
+    paddingLeft: 20,
+    overflow: 'hidden',
+  },
+  label: { flex: 1, fontSize: 20, fontWeight: '600', color: '#000000' },
+  picture: { width: 180, height: 200 },
+  footer: { paddingHorizontal: 16, paddingTop: 12, backgroundColor: '#FFFFFF' },
+  start: { height: 52, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  startText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+});

@@ -1,72 +1,215 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { config } from '@/config';
 import type { RootStackParamList } from '@/page/routes';
+import { platform, type AdError, type PaidEvent } from '@/platform';
+import { SWITCH_OPEN, useAdSwitch } from '@/utils/ad_switch';
+import { AssetIcon, AssetImage } from '@/utils/assets';
+import { logAdRevenue, type PaidPlacement } from '@/utils/common_utils/ad_analytics_utils';
+import { ExitDialog, useExitDialogOnBack } from '@/utils/common_utils/dialog_widgets';
+import { useMountedRef } from '@/utils/hooks';
 import { pick } from '@/utils/language';
+import { useNativeAd } from '@/utils/native_ad';
 import { prefs } from '@/utils/preferences';
 import { loadSelection, loadSelectionStatus } from '@/utils/selection';
 
-const texts = {
-  en: { name: 'Lanewick', continue: 'CONTINUE' },
-  es: { name: 'Lanewick', continue: 'CONTINUAR' } as { name: string; continue: string },
-};
+const en = { name: 'Lanewick', continue: 'CONTINUE', closeAd: 'Close ad' };
+const es: typeof en = { name: 'Lanewick', continue: 'CONTINUAR', closeAd: 'Cerrar anuncio' };
+const texts = { en, es };
+
+/** -1 loading, 200 loaded, 400 failed or timed out. */
+type FullAdState = -1 | 200 | 400;
+
+/** The continue button waits at most this long for the full-screen ad. */
+export const FULL_AD_TIMEOUT_MS = 10_000;
+
+const NATIVE_PREFIX = '[NativeAd] 付费事件 -> ad_impression: ';
+const BANNER_PREFIX = '[BannerAd] 付费事件 -> ad_impression: ';
+
+const SWITCH_KINDS = ['full native', 'exit native', 'banner'] as const;
 
 type Props = NativeStackScreenProps<RootStackParamList, 'StartPage'>;
 
 export function StartPage({ navigation }: Props) {
-  // Preference reads are synchronous, so the first frame already shows the stored values.
+  const mounted = useMountedRef();
+  const insets = useSafeAreaInsets();
+  // Preference reads are synchronous: the stored language supersedes the one the root passed.
   const [language] = useState(() => prefs.appLanguage.read());
   const [status] = useState(loadSelectionStatus);
   const [selection] = useState(loadSelection);
+  const [fullAdState, setFullAdState] = useState<FullAdState>(-1);
+  const [showingFullAd, setShowingFullAd] = useState(false);
+  const [bannerWidth, setBannerWidth] = useState<number | null>(null);
+  const [bannerLoaded, setBannerLoaded] = useState(false);
+  const { statuses, ask, setStatus } = useAdSwitch('home', SWITCH_KINDS);
+  const dialog = useExitDialogOnBack();
+  const units = config().adUnits;
+
+  const placement =
+    (position: string, format: PaidPlacement['format'], logPrefix: string) =>
+    (): PaidPlacement => ({
+      format,
+      position,
+      template: 'home',
+      screenName: selection.stateName + ' ' + selection.licenceName + ' Home',
+      logPrefix,
+    });
+
+  const fullAd = useNativeAd(units.fullScreenNative, 'fullScreen', {
+    onLoaded: () => setFullAdState(200),
+    onFailed: () => setFullAdState(400),
+    paidPlacement: placement('FullScreen Native Ad', 'native', NATIVE_PREFIX),
+  });
+  const exitAd = useNativeAd(units.tileNative, 'exitTile', {
+    onFailed: (code) => setStatus('exit native', code),
+    paidPlacement: placement('ExitTile Native Ad', 'native', NATIVE_PREFIX),
+  });
 
   useEffect(() => {
     if (!prefs.appLanguage.exists()) prefs.appLanguage.write('en');
   }, []);
 
-  const t = pick(language, texts);
+  useEffect(() => {
+    // A late load still sets 200, so the ad is shown on continue after the timeout.
+    const timer = setTimeout(() => {
+      setFullAdState((s) => (s === -1 ? 400 : s));
+    }, FULL_AD_TIMEOUT_MS);
+    return () => clearTimeout(timer);
+  }, []);
 
-  const goOn = () => {
+  useEffect(() => {
+    // Without initialisation the banner's own load fails, which is handled there.
+    const create = () => {
+      const width = Math.trunc(Dimensions.get('window').width);
+      if (mounted.current && width > 0) setBannerWidth(width);
+    };
+    platform().ads.initialize().then(create, create);
+  }, [mounted]);
+
+  useEffect(() => {
+    for (const kind of ['full native', 'exit native', 'banner', 'app open'] as const) {
+      void ask(kind);
+    }
+  }, [ask]);
+
+  const goToNextPage = useCallback(() => {
     if (status.stateChosen === 1 && status.licenceChosen === 1) {
       navigation.replace('TabNavigator', { ...selection, language, initialTab: 0 });
     } else {
       navigation.replace('StateListPage', { stateIndex: -1, language });
     }
+  }, [navigation, status, selection, language]);
+
+  const onContinue = () => {
+    if (!fullAd || fullAdState === 400) goToNextPage();
+    else setShowingFullAd(true);
   };
 
+  const bannerPaid = (paid: PaidEvent) =>
+    logAdRevenue(paid, placement('Banner Ad', 'banner', BANNER_PREFIX)());
+  const bannerFailed = (error: AdError) => {
+    console.log(
+      'BannerAd failed to load: LoadAdError(code: ' +
+        error.code +
+        ', message: ' +
+        error.message +
+        ')',
+    );
+    setBannerWidth(null);
+    setBannerLoaded(false);
+  };
+
+  const t = pick(language, texts);
+  const { BannerAd, NativeAdView } = platform().ads;
+  const bannerVisible = bannerLoaded && statuses.banner === SWITCH_OPEN && !showingFullAd;
+
   return (
-    <View style={styles.page} testID="start-page">
-      <View style={styles.brand}>
-        <Image
-          source={require('../../../assets/icon.png')}
-          style={styles.logo}
-          accessibilityIgnoresInvertColors
+    <View style={[styles.page, { paddingBottom: insets.bottom }]} testID="start-page">
+      {showingFullAd && fullAd ? (
+        <View style={styles.body}>
+          <View style={styles.fullAdBox} testID="start-full-ad">
+            <NativeAdView ad={fullAd} style={styles.fill} />
+          </View>
+          <Pressable
+            testID="start-ad-close"
+            accessibilityRole="button"
+            accessibilityLabel={t.closeAd}
+            onPress={goToNextPage}
+            hitSlop={12}
+            style={[styles.close, { top: insets.top + 16 }]}
+          >
+            <AssetIcon path="images/close.svg" size={24} />
+          </Pressable>
+        </View>
+      ) : (
+        <View style={styles.body}>
+          <View style={styles.brand}>
+            <AssetImage path="images/logo.png" style={styles.logo} />
+            <Text style={styles.name}>{t.name}</Text>
+          </View>
+          <View style={styles.continueArea}>
+            {fullAdState === -1 ? (
+              <ActivityIndicator testID="start-spinner" color="#255DD9" />
+            ) : (
+              <Pressable
+                testID="start-continue"
+                accessibilityRole="button"
+                accessibilityLabel={t.continue}
+                style={styles.button}
+                onPress={onContinue}
+              >
+                <Text style={styles.buttonText}>{t.continue}</Text>
+              </Pressable>
+            )}
+          </View>
+        </View>
+      )}
+      {bannerWidth !== null ? (
+        <BannerAd
+          testID="start-banner"
+          unitId={units.banner}
+          width={bannerWidth}
+          hidden={!bannerVisible}
+          onLoaded={() => {
+            console.log('BannerAd(' + units.banner + ') loaded.');
+            setBannerLoaded(true);
+          }}
+          onFailed={bannerFailed}
+          onPaid={bannerPaid}
         />
-        <Text style={styles.name}>{t.name}</Text>
-      </View>
-      <Pressable
-        testID="start-continue"
-        accessibilityRole="button"
-        accessibilityLabel={t.continue}
-        style={styles.button}
-        onPress={goOn}
-      >
-        <Text style={styles.buttonText}>{t.continue}</Text>
-      </Pressable>
+      ) : null}
+      <ExitDialog
+        visible={dialog.visible}
+        language={language}
+        exitAd={exitAd}
+        exitAdStatus={statuses['exit native']}
+        onClose={dialog.close}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+  fill: { flex: 1 },
   brand: { alignItems: 'center', marginTop: 200 },
   logo: { width: 100, height: 100, borderRadius: 20, borderWidth: 1, borderColor: '#E0E0E0' },
   name: { marginTop: 12, fontSize: 18, color: '#000000' },
-  button: {
+  continueArea: {
     position: 'absolute',
     left: 24,
     right: 24,
     bottom: 24,
+    height: 56,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  button: {
+    alignSelf: 'stretch',
     height: 56,
     borderRadius: 8,
     backgroundColor: '#255DD9',
@@ -74,4 +217,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  fullAdBox: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    bottom: 106,
+    height: 520,
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
+    overflow: 'hidden',
+  },
+  close: { position: 'absolute', left: 16 },
 });

@@ -1,0 +1,102 @@
+// The rows of the state list: flag, name, the current-location mark and a chevron.
+import React, { useCallback } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import { AssetIcon, AssetImage } from '@/utils/assets';
+import { pick, type Language } from '@/utils/language';
+
+const en = { current: 'Current Location' };
+const es: typeof en = { current: 'Ubicación Actual' };
+
+export const STATE_ROW_HEIGHT = 56;
+
+/** The three texts a row needs before it can be chosen; undefined when any is not a text. */
+export type StateChoice = { abbr: string; name: string; slug: string };
+
+export function stateChoice(item: unknown): StateChoice | undefined {
+  if (typeof item !== 'object' || item === null) return undefined;
+  const { name, sub_name: abbr, slug } = item as Record<string, unknown>;
+  return typeof name === 'string' && typeof abbr === 'string' && typeof slug === 'string'
+    ? { abbr, name, slug }
+    : undefined;
+}
+
+const member = (item: unknown, key: string): unknown =>
+  typeof item === 'object' && item !== null ? (item as Record<string, unknown>)[key] : undefined;
+
+type Props = {
+  states: readonly unknown[];
+  selectedIndex: number;
+  language: Language;
+  onPick: (index: number, choice: StateChoice) => void;
+};
+
+export function StateDataList({ states, selectedIndex, language, onPick }: Props) {
+  const t = pick(language, { en, es });
+
+  const renderItem: ListRenderItem<unknown> = useCallback(
+    ({ item, index }) => {
+      const name = member(item, 'name');
+      const slug = member(item, 'slug');
+      const shownName = typeof name === 'string' ? name : '';
+      const choice = stateChoice(item);
+      const current = index === selectedIndex;
+      return (
+        <Pressable
+          testID={`state-row-${typeof slug === 'string' ? slug : index}`}
+          accessibilityRole="button"
+          accessibilityLabel={current ? `${shownName}, ${t.current}` : shownName}
+          accessibilityState={{ disabled: choice === undefined, selected: current }}
+          style={styles.row}
+          onPress={choice ? () => onPick(index, choice) : undefined}
+        >
+          <View style={styles.flagFrame}>
+            <AssetImage
+              path={'images/flags/' + (typeof slug === 'string' ? slug : '') + '.webp'}
+              style={styles.flag}
+            />
+          </View>
+          <Text style={styles.name} numberOfLines={1}>
+            {shownName}
+          </Text>
+          {current ? (
+            <Text testID="state-current" style={styles.current}>
+              {t.current}
+            </Text>
+          ) : null}
+          <AssetIcon path="images/next.svg" size={16} color="#9E9E9E" />
+        </Pressable>
+      );
+    },
+    [selectedIndex, t, onPick],
+  );
+
+  return (
+    <FlatList
+      testID="state-list"
+      data={states}
+      renderItem={renderItem}
+      keyExtractor={(_item, index) => String(index)}
+      getItemLayout={(_data, index) => ({
+        length: STATE_ROW_HEIGHT,
+        offset: STATE_ROW_HEIGHT * index,
+        index,
+      })}
+      extraData={selectedIndex}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: STATE_ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    backgroundColor: '#FFFFFF',
+  },
+  flagFrame: { borderWidth: StyleSheet.hairlineWidth, borderColor: '#E0E0E0' },
+  flag: { width: 36, height: 24 },
+  name: { flex: 1, marginLeft: 12, fontSize: 16, color: '#000000' },
+  current: { marginRight: 8, fontSize: 13, color: '#255DD9' },
+});

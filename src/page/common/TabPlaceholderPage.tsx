@@ -1,0 +1,18 @@
+// Stands in for a tab whose own screen is not built yet: only its title.
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+export function TabPlaceholderPage({ title }: { title: string }) {
+  return (
+    <View style={styles.page} testID="tab-placeholder">
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 20, fontWeight: '600', color: '#000000' },
+});

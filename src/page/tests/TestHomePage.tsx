@@ -1,0 +1,174 @@
+import {
+  StackActions,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { config } from '@/config';
+import { platform } from '@/platform';
+import { SWITCH_OPEN, useAdSwitch } from '@/utils/ad_switch';
+import type { PaidPlacement } from '@/utils/common_utils/ad_analytics_utils';
+import { ExitDialog, useExitDialogOnBack } from '@/utils/common_utils/dialog_widgets';
+import { postContent, dataList } from '@/utils/content_api';
+import { FirebaseAnalyticsHelper } from '@/utils/firebase_analytics_helper';
+import { useMountedRef } from '@/utils/hooks';
+import { pick } from '@/utils/language';
+import { useNativeAd } from '@/utils/native_ad';
+import type { Selection } from '@/utils/selection';
+
+import { TestCardWidget } from './TestCardWidget';
+
+const en = {
+  header: 'START PRACTICING',
+  practiceTitles: ['DMV Practice Tests', 'Motorcycle Tests', 'CDL Practice Tests'],
+  roadSigns: 'Road Sign Tests',
+};
+const es: typeof en = {
+  header: '¡Empezar A Practicar!',
+  practiceTitles: ['Pruebas de DMV', 'Pruebas de Motos', 'Pruebas de CDL'],
+  roadSigns: 'Pruebas de Señales',
+};
+const texts = { en, es };
+
+const ROAD_SIGN_TEST_COUNT = '6';
+const PAID_PREFIX = '[NativeAd] paid event -> ad_impression: ';
+const SWITCH_KINDS = ['native', 'exit native'] as const;
+
+/** The practice entry's title by licence index; other indices have none. */
+export function practiceTitle(licenceIndex: number, language: string): string {
+  return pick(language, texts).practiceTitles[licenceIndex] ?? '';
+}
+
+export const testsScreenName = (s: Selection) => s.stateName + ' ' + s.licenceName + ' Tests';
+
+// The list screens are added later; until their routes exist a tap does nothing.
+function pushIfRegistered(navigation: NavigationProp<ParamListBase>, name: string, params: object) {
+  if (navigation.getState()?.routeNames.includes(name)) {
+    navigation.dispatch(StackActions.push(name, params));
+  }
+}
+
+export function TestHomePage({ selection }: { selection: Selection }) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const mounted = useMountedRef();
+  const [testCount, setTestCount] = useState(0);
+  const { statuses, ask, setStatus } = useAdSwitch('test', SWITCH_KINDS, { sendSource: false });
+  const dialog = useExitDialogOnBack();
+  const units = config().adUnits;
+  const { language, licenceLower, stateSlug } = selection;
+
+  const placement = (position: string) => (): PaidPlacement => ({
+    format: 'native',
+    position,
+    template: 'test',
+    screenName: testsScreenName(selection),
+    logPrefix: PAID_PREFIX,
+  });
+
+  const homeAd = useNativeAd(units.tileNative, 'fullTile', {
+    onFailed: (code) => setStatus('native', code),
+    paidPlacement: placement('HomeTile Native Ad'),
+  });
+  const exitAd = useNativeAd(units.tileNative, 'exitTile', {
+    onFailed: (code) => setStatus('exit native', code),
+    paidPlacement: placement('ExitTile Native Ad'),
+  });
+
+  useEffect(() => {
+    for (const kind of ['native', 'exit native', 'app open'] as const) void ask(kind);
+  }, [ask]);
+
+  useEffect(() => {
+    // The count always comes from the English list: only its length is shown.
+    void postContent('/getTestsList', [
+      ['type', licenceLower],
+      ['state', stateSlug],
+    ]).then((answer) => {
+      if (answer && mounted.current) setTestCount(dataList(answer).length);
+    });
+  }, [licenceLower, stateSlug, mounted]);
+
+  const [screenName] = useState(() => testsScreenName(selection));
+  useEffect(() => {
+    void FirebaseAnalyticsHelper.setCurrentScreen(screenName, screenName);
+  }, [screenName]);
+
+  const t = pick(language, texts);
+  const { NativeAdView } = platform().ads;
+
+  return (
+    <View style={styles.page} testID="test-home">
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.header}>
+          <Text style={styles.state}>{selection.stateName}</Text>
+          <Text style={styles.headline} accessibilityRole="header">
+            {t.header}
+          </Text>
+        </View>
+        <TestCardWidget
+          testID="practice-card"
+          countTestID="practice-count"
+          bannerImage={'images/banner-' + licenceLower + '.webp'}
+          iconImage="images/driving-license.webp"
+          title={practiceTitle(selection.licenceIndex, language)}
+          count={String(testCount)}
+          language={language}
+          onTap={() => pushIfRegistered(navigation, 'TestListPage', { ...selection })}
+        />
+        {homeAd && statuses.native === SWITCH_OPEN ? (
+          <View style={styles.adBox} testID="home-ad">
+            <NativeAdView ad={homeAd} style={styles.ad} />
+          </View>
+        ) : null}
+        <TestCardWidget
+          testID="road-sign-card"
+          bannerImage="images/banner-2.webp"
+          iconImage="images/traffic-lights.webp"
+          title={t.roadSigns}
+          count={ROAD_SIGN_TEST_COUNT}
+          language={language}
+          onTap={() => pushIfRegistered(navigation, 'RoadSignListPage', { language })}
+        />
+      </ScrollView>
+      <ExitDialog
+        visible={dialog.visible}
+        language={language}
+        exitAd={exitAd}
+        exitAdStatus={statuses['exit native']}
+        onClose={dialog.close}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { paddingBottom: 20 },
+  header: { marginLeft: 20, marginTop: 20 },
+  state: { color: '#2964E8', fontSize: 16 },
+  headline: { marginTop: 4, fontSize: 22, fontWeight: 'bold', color: '#000000' },
+  adBox: {
+    height: 336,
+    marginHorizontal: 16,
+    marginTop: 20,
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderColor: '#CCCCCC',
+    borderRadius: 8,
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  ad: {
+    flex: 1,
+    margin: 4,
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
+    overflow: 'hidden',
+  },
+});

@@ -1,0 +1,66 @@
+// The screens' shared title bar: a back arrow on the left, the title, optional actions on the right.
+import React, { type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { platform } from '@/platform';
+import { AssetIcon } from '@/utils/assets';
+import { pick, type Language } from '@/utils/language';
+
+const texts = { en: { back: 'Back' }, es: { back: 'Atrás' } as { back: string } };
+
+export const TOP_BAR_HEIGHT = 56;
+
+type Props = {
+  title: string;
+  language: Language;
+  onBack: () => void;
+  right?: ReactNode;
+};
+
+export function TopBar({ title, language, onBack, right }: Props) {
+  const insets = useSafeAreaInsets();
+  const t = pick(language, texts);
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top, height: TOP_BAR_HEIGHT + insets.top }]}>
+      <Pressable
+        testID="top-bar-back"
+        accessibilityRole="button"
+        accessibilityLabel={t.back}
+        hitSlop={8}
+        style={styles.back}
+        onPress={onBack}
+      >
+        {/* The arrow picture points right; the bar turns it to point back. */}
+        <View style={styles.flip}>
+          <AssetIcon path="images/go.svg" size={24} color="#000000" />
+        </View>
+      </Pressable>
+      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+        {title}
+      </Text>
+      <View style={styles.right}>{right}</View>
+    </View>
+  );
+}
+
+type Closable = { canGoBack(): boolean; goBack(): void };
+
+/** Closes the screen; the first screen of the stack has nothing below it, so the app closes, as with Android's back. */
+export function closeScreen(navigation: Closable): void {
+  if (navigation.canGoBack()) navigation.goBack();
+  else platform().app.exit();
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: 8,
+  },
+  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  flip: { transform: [{ rotate: '180deg' }] },
+  title: { flex: 1, marginHorizontal: 8, fontSize: 18, fontWeight: '600', color: '#000000' },
+  right: { flexDirection: 'row', alignItems: 'center', minWidth: 40, justifyContent: 'flex-end' },
+});
