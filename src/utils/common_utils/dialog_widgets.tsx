@@ -1,7 +1,17 @@
 // The exit dialog shared by the start page and the tests home, and its parts.
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { platform, type NativeAdHandle } from '@/platform';
 import { SWITCH_OPEN } from '@/utils/ad_switch';
@@ -24,6 +34,26 @@ const texts = { en, es };
 
 type ButtonProps = { language: Language; onTap: () => void; testID?: string };
 
+function Pill(props: {
+  label: string;
+  onTap: () => void;
+  testID?: string;
+  style: StyleProp<ViewStyle>;
+  textStyle: StyleProp<TextStyle>;
+}) {
+  return (
+    <Pressable
+      testID={props.testID}
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      onPress={props.onTap}
+      style={[styles.pill, props.style]}
+    >
+      <Text style={props.textStyle}>{props.label}</Text>
+    </Pressable>
+  );
+}
+
 export const DialogWidgets = {
   buildExitDialogTitle({ language }: { language: Language }) {
     const [before, middle, after] = pick(language, texts).title;
@@ -38,32 +68,12 @@ export const DialogWidgets = {
 
   buildCancelButton({ language, onTap, testID }: ButtonProps) {
     const label = pick(language, texts).stay;
-    return (
-      <Pressable
-        testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        onPress={onTap}
-        style={[styles.pill, styles.stay]}
-      >
-        <Text style={styles.stayText}>{label}</Text>
-      </Pressable>
-    );
+    return <Pill {...{ label, onTap, testID }} style={styles.stay} textStyle={styles.stayText} />;
   },
 
   buildConfirmButton({ language, onTap, testID }: ButtonProps) {
     const label = pick(language, texts).leave;
-    return (
-      <Pressable
-        testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        onPress={onTap}
-        style={[styles.pill, styles.leave]}
-      >
-        <Text style={styles.leaveText}>{label}</Text>
-      </Pressable>
-    );
+    return <Pill {...{ label, onTap, testID }} style={styles.leave} textStyle={styles.leaveText} />;
   },
 };
 
