@@ -1,3 +1,6 @@
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import { postForm, rawRequest, startTestServer, type TestServer } from './test_support';
 
 type Row = Record<string, unknown>;
@@ -184,17 +187,107 @@ describe('handbooks', () => {
 });
 
 describe('road-sign tests', () => {
-  it('lists road tests with slug, name, question_num and qualifying_num, and serves their questions', async () => {
+  const SIGN_ASSETS = path.resolve(__dirname, '..', 'assets', 'images', 'test', 'sign-tests');
+  // The app's picture rule: these names are bundled assets, every other one is on the host.
+  const isAppAsset = (name: string) =>
+    name.includes('svg') ||
+    (name.includes('gif') && Number(name.slice(0, name.indexOf('.'))) <= 150);
+
+  let tests: Row[];
+  const questionsOf = async (pathname: string, slug: unknown) =>
+    data((await postForm(server.origin, pathname, `test=${String(slug)}`)).body);
+  beforeAll(async () => {
     const res = await postForm(server.origin, '/getRoadList');
-    const tests = data(res.body);
     expect(res.status).toBe(200);
+    tests = data(res.body);
+  });
+
+  it('lists six tests, each with its slug, English name, counts and an 80 % pass mark rounded up', () => {
+    expect(tests).toHaveLength(6);
     expect(keysOf(tests)).toEqual(['name,qualifying_num,question_num,slug']);
-    for (const pathname of ['/getRoadQuestionsList', '/es/getRoadQuestionsList']) {
-      const questions = data(
-        (await postForm(server.origin, pathname, `test=${String(tests[0].slug)}`)).body,
-      );
-      expect(questions).toHaveLength(tests[0].question_num as number);
-      expect(keysOf(questions)).toEqual([QUESTION_MEMBERS]);
+    expect(new Set(tests.map((t) => t.slug)).size).toBe(6);
+    for (const t of tests) {
+      expect(t.slug).toMatch(/^[a-z0-9-]+$/);
+      expect(t.name).toMatch(/^[A-Z][A-Za-z ,:]+$/);
+      expect(t.question_num).toBeGreaterThanOrEqual(20);
+      expect(t.qualifying_num).toBe(Math.ceil(((t.question_num as number) * 80) / 100));
     }
+  });
+
+  it('gives every state and licence the same list', async () => {
+    const other = await postForm(server.origin, '/getRoadList', 'type=cdl&state=alaska');
+    expect(data(other.body)).toEqual(tests);
+  });
+
+  it.each([0, 1, 2, 3, 4, 5])(
+    'test %i has its counted questions in English and real Spanish, right options matching',
+    async (index) => {
+      const t = tests[index];
+      const en = await questionsOf('/getRoadQuestionsList', t.slug);
+      const es = await questionsOf('/es/getRoadQuestionsList', t.slug);
+      expect(en).toHaveLength(t.question_num as number);
+      expect(es).toHaveLength(t.question_num as number);
+      expect(keysOf([...en, ...es])).toEqual([QUESTION_MEMBERS]);
+      expect(es.map((q) => [q.id, q.images_name])).toEqual(en.map((q) => [q.id, q.images_name]));
+      en.forEach((q, i) => {
+        const options = q.answer as Row[];
+        expect(keysOf(options)).toEqual(['content,is_true']);
+        expect(options.filter((o) => o.is_true === 1)).toHaveLength(1);
+        expect((es[i].answer as Row[]).map((o) => o.is_true)).toEqual(
+          options.map((o) => o.is_true),
+        );
+        expect(es[i].content).not.toEqual(q.content);
+        expect(q.images_name).not.toBe('');
+      });
+      // Spanish that reads as Spanish, not English copied over.
+      expect(es.map((q) => q.content).join(' ')).toMatch(/[¿áéíóúñ]/);
+    },
+  );
+
+  it('makes the sixth test true/false and none of the others', async () => {
+    const optionTexts = async (pathname: string, slug: unknown) =>
+      (await questionsOf(pathname, slug)).map((q) => (q.answer as Row[]).map((o) => o.content));
+    const sixth = tests[5].slug;
+    for (const texts of await optionTexts('/getRoadQuestionsList', sixth))
+      expect(texts).toEqual(['True', 'False']);
+    for (const texts of await optionTexts('/es/getRoadQuestionsList', sixth))
+      expect(texts).toEqual(['Verdadero', 'Falso']);
+    const answers = (await questionsOf('/getRoadQuestionsList', sixth)).map(
+      (q) => (q.answer as Row[])[0].is_true,
+    );
+    expect(new Set(answers)).toEqual(new Set([0, 1]));
+    for (const t of tests.slice(0, 5)) {
+      for (const texts of await optionTexts('/getRoadQuestionsList', t.slug))
+        expect(texts.length).toBeGreaterThanOrEqual(3);
+    }
+  });
+
+  it('names pictures that exist where the picture rule looks, and uses every branch of it', async () => {
+    const names = new Set<string>();
+    for (const t of tests) {
+      for (const q of await questionsOf('/getRoadQuestionsList', t.slug))
+        names.add(q.images_name as string);
+    }
+    const branches = new Set<string>();
+    for (const name of names) {
+      // The sign screen always looks among the bundled assets, so every name must be there.
+      const file = path.join(SIGN_ASSETS, name);
+      expect(existsSync(file)).toBe(true);
+      const head = readFileSync(file).subarray(0, 6).toString('latin1');
+      const magic = { '.svg': '<svg', '.gif': 'GIF89a', '.png': '\x89PNG' }[path.extname(name)];
+      expect(magic && head.startsWith(magic)).toBe(true);
+      if (isAppAsset(name)) {
+        branches.add(name.includes('svg') ? 'vector asset' : 'gif asset');
+        continue;
+      }
+      branches.add('delivery host');
+      const res = await rawRequest(server.origin, { path: `/signs/${name}` });
+      expect(res.status).toBe(200);
+      expect(res.headers['content-type']).toBe(
+        path.extname(name) === '.gif' ? 'image/gif' : 'image/png',
+      );
+      expect(res.body).toEqual(readFileSync(file));
+    }
+    expect(branches).toEqual(new Set(['vector asset', 'gif asset', 'delivery host']));
   });
 });

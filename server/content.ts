@@ -125,8 +125,13 @@ export function loadContent(dir: string): Content {
   check(Array.isArray(road.tests), 'road/tests.json needs a "tests" list');
   for (const t of road.tests) {
     for (const lang of ['en', 'es'] as const) {
+      check(t.questions[lang].length === t.question_num, `road ${t.slug} ${lang} question count`);
       t.questions[lang].forEach((q, i) => checkQuestion(q, `road ${t.slug} ${lang} #${i}`));
     }
+    check(
+      t.questions.en.every((q, i) => q.id === t.questions.es[i].id),
+      `road ${t.slug} languages list different questions`,
+    );
   }
 
   const localise = (q: BankQuestion, lang: Lang): Question => ({

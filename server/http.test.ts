@@ -168,6 +168,24 @@ describe('web pages', () => {
     expect(res.headers['content-type']).toMatch(/^text\/html/);
   });
 
+  it.each([
+    [
+      '/site/en/privacy-policy',
+      'lang="en"',
+      ['Privacy Policy', 'Advertising', 'Analytics', 'Children'],
+    ],
+    [
+      '/site/es/privacy-policy',
+      'lang="es"',
+      ['Política de Privacidad', 'Publicidad', 'Análisis', 'Menores'],
+    ],
+  ])('%s is a readable privacy policy in its language', async (path, lang, headings) => {
+    const html = (await rawRequest(server.origin, { path })).body.toString();
+    expect(html).toContain(lang);
+    for (const heading of headings) expect(html).toContain(heading);
+    expect(html.match(/<h2>/g)?.length).toBeGreaterThanOrEqual(8);
+  });
+
   it('embeds the handbook address in the viewer, escaped', async () => {
     const res = await rawRequest(server.origin, {
       path: `/viewer?url=${server.origin}/handbook/car-handbook.pdf"><script>`,

@@ -6,6 +6,13 @@ import { StartPage } from '@/page/start/StartPage';
 import { TabNavigator } from '@/page/common/TabNavigator';
 import { StateListPage } from '@/page/common/StateListPage';
 import { TypeSelectPage } from '@/page/common/TypeSelectPage';
+import { LangListPage } from '@/page/common/LangListPage';
+import { PrivacyPolicyPage } from '@/page/about/PrivacyPolicyPage';
+import { WebViewScreen, webViewScreenOptions } from '@/page/handbook/WebViewScreen';
+import { TestListPage } from '@/page/tests/TestListPage';
+import { TestDetailPage } from '@/page/tests/TestDetailPage';
+import { TestAnswerPage } from '@/page/tests/TestAnswerPage';
+import { TestResultPage } from '@/page/tests/TestResultPage';
 import type { RootStackParamList } from '@/page/routes';
 import { platform, type AnalyticsClient, type PushMessage } from '@/platform';
 import { countUTMInfo, getInstallReferrer, getUTMParam } from '@/utils/attribution';
@@ -150,6 +157,17 @@ export function MyAppContent({ analytics }: { analytics: AnalyticsClient | undef
           <Stack.Screen name="TabNavigator" component={TabNavigator} />
           <Stack.Screen name="StateListPage" component={StateListPage} />
           <Stack.Screen name="TypeSelectPage" component={TypeSelectPage} />
+          <Stack.Screen name="LangListPage" component={LangListPage} />
+          <Stack.Screen name="PrivacyPolicyPage" component={PrivacyPolicyPage} />
+          <Stack.Screen
+            name="WebViewScreen"
+            component={WebViewScreen}
+            options={webViewScreenOptions}
+          />
+          <Stack.Screen name="TestListPage" component={TestListPage} />
+          <Stack.Screen name="TestDetailPage" component={TestDetailPage} />
+          <Stack.Screen name="TestAnswerPage" component={TestAnswerPage} />
+          <Stack.Screen name="TestResultPage" component={TestResultPage} />
         </Stack.Navigator>
       </NavigationContainer>
     </RootLanguage.Provider>

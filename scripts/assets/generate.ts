@@ -8,6 +8,7 @@ import { STATE_SLUGS, flagSvg } from './flags';
 import { vectorPictures } from './icons';
 import { bitmapPictures, type Picture } from './pictures';
 import { IMAGES_DIR, writeRegistry } from './registry';
+import { DRAWINGS, SIGN_DIR, signFileName, type SignKey } from './traffic_signs';
 
 // Bitmaps are drawn at 3× their logical size, the density of current phones.
 const SCALE = 3;
@@ -15,6 +16,11 @@ const SCALE = 3;
 export function allPictures(): Record<string, Picture | string> {
   const out: Record<string, Picture | string> = { ...vectorPictures, ...bitmapPictures() };
   for (const slug of STATE_SLUGS) out[`flags/${slug}.webp`] = { svg: flagSvg(slug), w: 36, h: 24 };
+  // Road-sign pictures are shown 56 × 56; vector names stay SVG text, the rest are bitmaps.
+  for (const key of Object.keys(DRAWINGS) as SignKey[]) {
+    const name = signFileName(key);
+    out[`${SIGN_DIR}/${name}`] = name.endsWith('.svg') ? DRAWINGS[key] : { svg: DRAWINGS[key], w: 56, h: 56 };
+  }
   return out;
 }
 
@@ -24,9 +30,9 @@ export async function render(p: Picture, file: string): Promise<Buffer> {
     p.h * SCALE,
     { fit: 'fill' },
   );
-  return file.endsWith('.png')
-    ? img.png({ compressionLevel: 9 }).toBuffer()
-    : img.webp({ quality: 90, alphaQuality: 100, effort: 4 }).toBuffer();
+  if (file.endsWith('.png')) return img.png({ compressionLevel: 9 }).toBuffer();
+  if (file.endsWith('.gif')) return img.gif({ effort: 10, dither: 0 }).toBuffer();
+  return img.webp({ quality: 90, alphaQuality: 100, effort: 4 }).toBuffer();
 }
 
 const svgWidth = (s: string) => Number(/<svg[^>]*\swidth="([\d.]+)"/.exec(s)?.[1] ?? '0');

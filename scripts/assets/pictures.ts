@@ -317,7 +317,9 @@ function scenes(): Record<string, Picture> {
     out[`pic/motorcycle/motorcycle-${n}.webp`] = pic(343, 240, sceneBase(n, g('translate(93 118) scale(1.3)', motorcycle(colour))));
     out[`pic/cdl/cdl-${n}.webp`] = pic(343, 240, sceneBase(n, g('translate(65 130) scale(1.18)', truck(colour === C.white ? C.blue : colour, n % 2 ? C.white : C.paper))));
   }
-  const kinds: (keyof typeof signs)[] = ['stop', 'yield', 'curve', 'noEntry', 'railroad', 'pedestrian'];
+  // One per road-sign test, in the list's order: regulatory, warning, school and railroad,
+  // work zone, signals, and the mixed true/false test.
+  const kinds: (keyof typeof signs)[] = ['stop', 'curve', 'railroad', 'work', 'signal', 'yield'];
   kinds.forEach((kind, i) => {
     const n = [1, 2, 6, 5, 10, 3][i];
     out[`signs/sign-${i + 1}.webp`] = pic(343, 240, sceneBase(n, signOnPost(kind, 121, 46, 2.5, 150)));

@@ -163,6 +163,14 @@ export const signs = {
     `<polygon points="20,6 35,33 5,33" fill="${C.white}"/>` +
     `<circle cx="21" cy="14.5" r="2.4" fill="${C.ink}"/>` +
     `<path d="M20.5 18 L18.5 24.5 L15 30 M19 24.5 L23.5 30 M20.5 19 L25 22 M20 19 L16 22" stroke="${C.ink}" stroke-width="2" stroke-linecap="round" fill="none"/>`,
+  work: () =>
+    `<rect x="5.9" y="5.9" width="28.2" height="28.2" rx="3" transform="rotate(45 20 20)" fill="${C.orange}" stroke="${C.ink}" stroke-width="1.6"/>` +
+    `<circle cx="18" cy="12" r="2.4" fill="${C.ink}"/>` +
+    `<path d="M17.5 15.5 L16 23 L13 29 M16 23 L20 29 M17 17 L22.5 21 M22.5 21 L26 29" stroke="${C.ink}" stroke-width="2" stroke-linecap="round" fill="none"/>` +
+    `<path d="M24 28 L29 29" stroke="${C.ink}" stroke-width="2.2" stroke-linecap="round"/>`,
+  signal: () =>
+    `<rect x="12" y="1" width="16" height="38" rx="4" fill="${C.ink}"/>` +
+    `<circle cx="20" cy="8.5" r="4" fill="${C.red}"/><circle cx="20" cy="20" r="4" fill="${C.roadDark}"/><circle cx="20" cy="31.5" r="4" fill="${C.roadDark}"/>`,
 };
 
 /** A sign on a post: the sign's 40-box is scaled by `s`, the post goes down `post` units. */

@@ -1,5 +1,5 @@
 // Writes the reference content into content/: states, question banks, each state's practice
-// tests, handbook entries with their PDFs and covers, sign pictures and the road-sign list.
+// tests, handbook entries with their PDFs and covers, sign pictures and the six road-sign tests.
 // Run with `npx tsx scripts/content/generate.ts`; the output is deterministic.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -12,6 +12,9 @@ import { CDL_BANK, CDL_TOPICS } from './bank_cdl';
 import { MOTORCYCLE_BANK } from './bank_motorcycle';
 import { makePdf, wrap, type PdfPage } from './pdf';
 import { cover, SIGNS } from './pictures';
+import { render } from '../assets/generate';
+import { DRAWINGS, signFileName, type SignKey } from '../assets/traffic_signs';
+import { ROAD_TESTS } from './road_tests';
 import { STATES, slugOf } from './states';
 
 const OUT = path.resolve(__dirname, '..', '..', 'content');
@@ -57,10 +60,12 @@ function write(relative: string, data: string | Buffer): void {
 const json = (value: unknown): string => JSON.stringify(value, null, 2) + '\n';
 
 // The right option sits at a fixed position per question, the same in both languages.
-function options(entry: BankEntry, wording: Wording) {
+type Option = { content: string; is_true: 0 | 1 };
+
+function options(entry: Pick<BankEntry, 'id'>, wording: Wording): Option[] {
   const [, right, ...wrong] = wording;
   const at = hash(entry.id) % (wrong.length + 1);
-  const list: { content: string; is_true: 0 | 1 }[] = wrong.map((content) => ({ content, is_true: 0 }));
+  const list: Option[] = wrong.map((content) => ({ content, is_true: 0 }));
   list.splice(at, 0, { content: right, is_true: 1 });
   return list;
 }
@@ -200,25 +205,48 @@ async function main(): Promise<void> {
     if (entry.image && !pictured.has(entry.image)) throw new Error(`${entry.id}: no picture ${entry.image}`);
   }
 
-  // Until the road-sign tests arrive, one test of the sign and signal questions keeps the paths real.
-  const roadIds = ['car-001', 'car-002', 'car-003', 'car-004', 'car-005', 'car-006', 'car-007', 'car-008', 'car-009', 'car-010'];
-  const roadQuestions = roadIds.map((id) => bankJson(CAR_BANK.find((e) => e.id === id) as BankEntry));
-  const localise = (lang: 'en' | 'es') =>
-    roadQuestions.map((q) => ({ id: q.id, content: q[lang].content, answer: q[lang].answer, images_name: q.images_name }));
-  write(
-    path.join('road', 'tests.json'),
-    json({
-      tests: [
-        {
-          slug: 'road-sign-test-1',
-          name: 'Road Sign Test 1',
-          question_num: roadQuestions.length,
-          qualifying_num: qualifying(roadQuestions.length),
-          questions: { en: localise('en'), es: localise('es') },
-        },
-      ],
-    }),
-  );
+  await writeRoadTests();
+}
+
+// A sign picture that the app does not bundle by its name is served by the delivery host.
+const servedByHost = (name: string): boolean =>
+  !(name.includes('svg') || (name.includes('gif') && Number(name.slice(0, name.indexOf('.'))) <= 150));
+
+async function writeRoadTests(): Promise<void> {
+  const hosted = new Set<SignKey>();
+  const tests = ROAD_TESTS.map((t, n) => {
+    const question = (sign: SignKey, i: number, content: string, answer: Option[]) => {
+      const name = signFileName(sign);
+      if (servedByHost(name)) hosted.add(sign);
+      return { id: `rs${n + 1}-${String(i + 1).padStart(2, '0')}`, content, answer, images_name: name };
+    };
+    const questions = (lang: 'en' | 'es') =>
+      t.kind === 'true-false'
+        ? t.questions.map((q, i) =>
+            question(q.sign, i, q[lang], [
+              { content: lang === 'en' ? 'True' : 'Verdadero', is_true: q.truth ? 1 : 0 },
+              { content: lang === 'en' ? 'False' : 'Falso', is_true: q.truth ? 0 : 1 },
+            ]),
+          )
+        : t.questions.map((q, i) => {
+            const entry = { id: `${t.slug}/${i}`, image: '', en: q.en, es: q.es };
+            if (q.en.length !== q.es.length) throw new Error(`${entry.id}: option counts differ`);
+            return question(q.sign, i, q[lang][0], options(entry, q[lang]));
+          });
+    return {
+      slug: t.slug,
+      name: t.name,
+      question_num: t.questions.length,
+      qualifying_num: qualifying(t.questions.length),
+      questions: { en: questions('en'), es: questions('es') },
+    };
+  });
+  write(path.join('road', 'tests.json'), json({ tests }));
+  // The same drawings the app bundles, so both places show one picture.
+  for (const sign of hosted) {
+    const name = signFileName(sign);
+    write(path.join('cdn', 'signs', name), await render({ svg: DRAWINGS[sign], w: 56, h: 56 }, name));
+  }
 }
 
 main().catch((error: unknown) => {

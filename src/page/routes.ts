@@ -1,5 +1,48 @@
 // Route params of every screen, in the order the screens take them.
+import type { AnswerCode, StoredQuestion } from '@/utils/preferences';
 import type { Selection } from '@/utils/selection';
+
+export type TestDetailParams = Selection & {
+  testIndex: number;
+  testTitle: string;
+  questionNum: number;
+  qualifyingNum: number;
+  passingMark: string;
+  testId: string;
+  stateId: string;
+  typeId: string;
+};
+
+export type TestAnswerParams = Selection & {
+  testIndex: number;
+  testId: string;
+  testTitle: string;
+  passingMark: string;
+  questions: StoredQuestion[];
+  testAnswerIndex: number;
+  answerBarColor: AnswerCode[];
+};
+
+export type TestResultParams = Selection & {
+  correctCount: number;
+  incorrectCount: number;
+  testRate: number;
+  passingMark: string;
+  isPass: boolean;
+  testIndex: number;
+  testId: string;
+  testTitle: string;
+  restartPassingMark: string;
+  questions: StoredQuestion[];
+  nextTestIndex: number;
+  nextTestId: string;
+  nextTestTitle: string;
+  nextTestPassingMark: string;
+  nextTestStateId: string;
+  nextTestTypeId: string;
+  nextTestQuestionNum: number;
+  nextTestQualifyingNum: number;
+};
 
 export type RootStackParamList = {
   StartPage: { language: string };
@@ -12,6 +55,19 @@ export type RootStackParamList = {
     stateSlug: string;
     language: string;
   };
+  LangListPage: { language: string };
+  PrivacyPolicyPage: { language: string };
+  WebViewScreen: {
+    address: string;
+    title: string;
+    language: string;
+    /** Set only by the screen's own Retry: the replacement opens without a transition. */
+    reload?: boolean;
+  };
+  TestListPage: Selection;
+  TestDetailPage: TestDetailParams;
+  TestAnswerPage: TestAnswerParams;
+  TestResultPage: TestResultParams;
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -10,7 +10,15 @@ import type { RootStackParamList, RouteName } from '@/page/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const ROUTES: readonly RouteName[] = ['StartPage', 'TabNavigator', 'StateListPage', 'TypeSelectPage'];
+const ROUTES: readonly RouteName[] = [
+  'StartPage',
+  'TabNavigator',
+  'StateListPage',
+  'TypeSelectPage',
+  'LangListPage',
+  'PrivacyPolicyPage',
+  'WebViewScreen',
+];
 
 function Probe({ route }: { route: { name: string } }) {
   return <View testID={`probe-${route.name}`} />;
@@ -22,12 +30,17 @@ export function renderInStack<R extends RouteName>(
   name: R,
   params: RootStackParamList[R],
   screens: Screens,
+  /** Further routes that only show their name. */
+  probes: readonly RouteName[] = [],
 ) {
+  const routes = [
+    ...new Set<RouteName>([...ROUTES, ...(Object.keys(screens) as RouteName[]), ...probes]),
+  ];
   const ref = createNavigationContainerRef<RootStackParamList>();
   const utils = render(
     <NavigationContainer ref={ref}>
       <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false }}>
-        {ROUTES.map((route) => (
+        {routes.map((route) => (
           <Stack.Screen
             key={route}
             name={route}

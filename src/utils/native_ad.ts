@@ -1,6 +1,6 @@
-// One native ad placement: created and loaded when the screen mounts, kept once it has loaded,
-// released when it fails or the screen goes away.
-import { useEffect, useRef, useState } from 'react';
+// Native ad placements: created and loaded when the screen mounts, kept once loaded, released
+// when they fail or the screen goes away.
+import { useEffect, useRef, useState, type RefObject } from 'react';
 
 import { platform, type NativeAdFactory, type NativeAdHandle } from '@/platform';
 
@@ -15,6 +15,42 @@ export type NativeAdOptions = {
   onFailed?: (code: number) => void;
 };
 
+/** Creates one ad that logs its failures and paid events; `settled` runs only while mounted. */
+function createAd(
+  unitId: string,
+  factory: NativeAdFactory,
+  mounted: RefObject<boolean>,
+  latest: RefObject<NativeAdOptions>,
+  settled: (handle: NativeAdHandle, loaded: boolean) => void,
+): NativeAdHandle {
+  const handle = platform().ads.createNativeAd(unitId, factory, {
+    onLoaded() {
+      if (!mounted.current) return;
+      settled(handle, true);
+      latest.current.onLoaded?.();
+    },
+    onFailed(code, message) {
+      handle.dispose();
+      console.log('Ad load failed (code=' + code + ' message=' + message + ')');
+      if (!mounted.current) return;
+      settled(handle, false);
+      latest.current.onFailed?.(code);
+    },
+    onPaid(paid) {
+      logAdRevenue(paid, latest.current.paidPlacement());
+    },
+  });
+  return handle;
+}
+
+function useLatest<T>(value: T): RefObject<T> {
+  const latest = useRef(value);
+  useEffect(() => {
+    latest.current = value;
+  });
+  return latest;
+}
+
 export function useNativeAd(
   unitId: string,
   factory: NativeAdFactory,
@@ -22,35 +58,45 @@ export function useNativeAd(
 ): NativeAdHandle | null {
   const mounted = useMountedRef();
   const [ad, setAd] = useState<NativeAdHandle | null>(null);
-  const latest = useRef(options);
-  useEffect(() => {
-    latest.current = options;
-  });
+  const latest = useLatest(options);
 
   useEffect(() => {
-    const handle = platform().ads.createNativeAd(unitId, factory, {
-      onLoaded() {
-        if (!mounted.current) return;
-        setAd(handle);
-        latest.current.onLoaded?.();
-      },
-      onFailed(code, message) {
-        handle.dispose();
-        console.log('Ad load failed (code=' + code + ' message=' + message + ')');
-        if (!mounted.current) return;
-        setAd(null);
-        latest.current.onFailed?.(code);
-      },
-      onPaid(paid) {
-        logAdRevenue(paid, latest.current.paidPlacement());
-      },
-    });
+    const handle = createAd(unitId, factory, mounted, latest, (h, loaded) =>
+      setAd(loaded ? h : null),
+    );
     handle.load();
     return () => {
       handle.dispose();
       setAd(null);
     };
-  }, [unitId, factory, mounted]);
+  }, [unitId, factory, mounted, latest]);
 
   return ad;
+}
+
+/** `count` ads of one placement; the loaded ones in the order in which they finished loading. */
+export function useNativeAdList(
+  unitId: string,
+  factory: NativeAdFactory,
+  count: number,
+  options: NativeAdOptions,
+): readonly NativeAdHandle[] {
+  const mounted = useMountedRef();
+  const [ads, setAds] = useState<readonly NativeAdHandle[]>([]);
+  const latest = useLatest(options);
+
+  useEffect(() => {
+    const handles = Array.from({ length: count }, () =>
+      createAd(unitId, factory, mounted, latest, (h, loaded) => {
+        if (loaded) setAds((held) => [...held, h]);
+      }),
+    );
+    handles.forEach((h) => h.load());
+    return () => {
+      handles.forEach((h) => h.dispose());
+      setAds([]);
+    };
+  }, [unitId, factory, count, mounted, latest]);
+
+  return ads;
 }

@@ -110,8 +110,9 @@ export const decodeRewarded: Decoder<RewardedRecord> = (v) =>
 
 /** A question exactly as the content server sent it; kept whole in the Challenge Library. */
 export type StoredQuestion = Record<string, unknown>;
+// A stray entry that is not an object is dropped rather than costing the user the whole list.
 export const decodeQuestionList: Decoder<StoredQuestion[]> = (v) =>
-  Array.isArray(v) && v.every(isObject) ? (v as StoredQuestion[]) : undefined;
+  Array.isArray(v) ? v.filter(isObject) : undefined;
 
 export type RewardedEvent = 'rewarded_ad_show' | 'rewarded_ad_complete' | 'rewarded_ad_skip';
 

@@ -10,6 +10,7 @@ import { FirebaseAnalyticsHelper } from '@/utils/firebase_analytics_helper';
 import { pick } from '@/utils/language';
 import { loadSelection, type Selection } from '@/utils/selection';
 
+import { SettingPage } from './SettingPage';
 import { TabPlaceholderPage } from './TabPlaceholderPage';
 
 const en = { labels: ['Tests', 'Handbooks', 'Challenge Library', 'Settings'] as readonly string[] };
@@ -70,6 +71,7 @@ export function TabNavigator({ route }: Props) {
 
   const page = (index: number) => {
     if (index === 0) return <TestHomePage selection={selection} />;
+    if (index === 3) return <SettingPage />;
     return <TabPlaceholderPage title={t.labels[index]} />;
   };
 

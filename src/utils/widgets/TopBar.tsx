@@ -16,13 +16,26 @@ type Props = {
   language: Language;
   onBack: () => void;
   right?: ReactNode;
+  /** Bar and foreground (arrow, title) colours; white with black by default. */
+  colors?: { background: string; foreground: string };
 };
 
-export function TopBar({ title, language, onBack, right }: Props) {
+const DEFAULT_COLORS = { background: '#FFFFFF', foreground: '#000000' };
+
+export function TopBar({ title, language, onBack, right, colors = DEFAULT_COLORS }: Props) {
   const insets = useSafeAreaInsets();
   const t = pick(language, texts);
   return (
-    <View style={[styles.bar, { paddingTop: insets.top, height: TOP_BAR_HEIGHT + insets.top }]}>
+    <View
+      style={[
+        styles.bar,
+        {
+          paddingTop: insets.top,
+          height: TOP_BAR_HEIGHT + insets.top,
+          backgroundColor: colors.background,
+        },
+      ]}
+    >
       <Pressable
         testID="top-bar-back"
         accessibilityRole="button"
@@ -33,10 +46,14 @@ export function TopBar({ title, language, onBack, right }: Props) {
       >
         {/* The arrow picture points right; the bar turns it to point back. */}
         <View style={styles.flip}>
-          <AssetIcon path="images/go.svg" size={24} color="#000000" />
+          <AssetIcon path="images/go.svg" size={24} color={colors.foreground} />
         </View>
       </Pressable>
-      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+      <Text
+        style={[styles.title, { color: colors.foreground }]}
+        numberOfLines={1}
+        accessibilityRole="header"
+      >
         {title}
       </Text>
       <View style={styles.right}>{right}</View>
@@ -56,11 +73,10 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
     paddingHorizontal: 8,
   },
   back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   flip: { transform: [{ rotate: '180deg' }] },
-  title: { flex: 1, marginHorizontal: 8, fontSize: 18, fontWeight: '600', color: '#000000' },
+  title: { flex: 1, marginHorizontal: 8, fontSize: 18, fontWeight: '600' },
   right: { flexDirection: 'row', alignItems: 'center', minWidth: 40, justifyContent: 'flex-end' },
 });

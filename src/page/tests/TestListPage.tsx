@@ -1,0 +1,15 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React from 'react';
+
+import type { RootStackParamList } from '@/page/routes';
+
+import { practiceListKind } from './list/list_kind';
+import { TestListScreen } from './list/TestListScreen';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'TestListPage'>;
+
+export function TestListPage({ route }: Props) {
+  return (
+    <TestListScreen kind={practiceListKind} selection={route.params} testID="test-list-page" />
+  );
+}

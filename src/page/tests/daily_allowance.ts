@@ -1,0 +1,63 @@
+// The daily allowance of free tests and the start button's decision.
+import { SWITCH_OPEN } from '@/utils/ad_switch';
+import type { AnsweredCount, DayText, RewardedRecord } from '@/utils/preferences';
+
+export const AD_LOADING = -1;
+export const AD_LOADED = 200;
+export const AD_FAILED = 400;
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** The device's local date as "yyyy-MM-dd". */
+export function localDay(date: Date): DayText {
+  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+}
+
+/** Tests started today; a record of another day counts as none. */
+export function startsToday(record: AnsweredCount | undefined, today: DayText): number {
+  return record && record.answeredTime === today ? record.number : 0;
+}
+
+/** Whether the test is unlocked today, and whether its stored unlock is stale and goes. */
+export function unlockToday(
+  record: RewardedRecord | undefined,
+  today: DayText,
+): { isRewarded: boolean; stale: boolean } {
+  if (!record) return { isRewarded: false, stale: false };
+  return record.rewardedTime === today
+    ? { isRewarded: record.isRewarded, stale: false }
+    : { isRewarded: false, stale: true };
+}
+
+export type FullScreenFormat = 'interstitial' | 'rewarded';
+
+/** The one full-screen ad the detail screen loads and asks the switch about. */
+export function fullScreenFormat(number: number, isRewarded: boolean): FullScreenFormat {
+  return number < 2 || isRewarded ? 'interstitial' : 'rewarded';
+}
+
+export type StartState = {
+  adLoadStatus: number;
+  number: number;
+  isRewarded: boolean;
+  interstitialSwitch: number;
+  rewardedSwitch: number;
+  rewardedShown: boolean;
+};
+
+export type StartDecision =
+  | { kind: 'wait' }
+  | { kind: 'dialog' }
+  | { kind: 'enter'; count: boolean; unlock: boolean; interstitial: boolean };
+
+export function decideStart(s: StartState): StartDecision {
+  const interstitial = s.interstitialSwitch === SWITCH_OPEN;
+  if (s.adLoadStatus === AD_LOADING) return { kind: 'wait' };
+  if (s.number < 2) return { kind: 'enter', count: true, unlock: true, interstitial };
+  if (!s.isRewarded && s.rewardedSwitch === SWITCH_OPEN && s.adLoadStatus === AD_LOADED) {
+    return s.rewardedShown
+      ? { kind: 'enter', count: false, unlock: false, interstitial: false }
+      : { kind: 'dialog' };
+  }
+  return { kind: 'enter', count: true, unlock: false, interstitial };
+}

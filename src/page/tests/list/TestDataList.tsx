@@ -1,0 +1,202 @@
+// The list body shared by the test lists: the cards, rendered as they scroll into view, and the
+// native tiles the list kind places between them.
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+
+import { config } from '@/config';
+import { platform, type NativeAdHandle } from '@/platform';
+import { AssetImage } from '@/utils/assets';
+import { useNativeAdList } from '@/utils/native_ad';
+import { prefs } from '@/utils/preferences';
+import type { Selection } from '@/utils/selection';
+
+import type { ListKind, ListRow } from './list_kind';
+import { barFill, cardView, COLOURS, DEFAULT_ENTRY, type ProgressEntry } from './progress_table';
+
+type Props<T> = {
+  kind: ListKind<T>;
+  selection: Selection;
+  tests: readonly T[];
+  table: readonly ProgressEntry[];
+  onOpen: (test: T, index: number) => void;
+};
+
+export function TestDataList<T>({ kind, selection, tests, table, onOpen }: Props<T>) {
+  // The tiles are requested once, for the list as it was when shown.
+  const [adCount] = useState(() => kind.ads.count(tests.length));
+  const ads = useNativeAdList(config().adUnits.tileNative, 'listTile', adCount, {
+    paidPlacement: () => kind.ads.placement(selection),
+  });
+
+  const { openAdFlag } = kind.ads;
+  useEffect(() => {
+    if (openAdFlag !== undefined) prefs.isShowingOpenAd.write(openAdFlag);
+  }, [openAdFlag]);
+
+  const rows = useMemo(() => kind.rows(tests.length), [kind, tests.length]);
+  const { width } = useWindowDimensions();
+
+  const renderItem: ListRenderItem<ListRow> = useCallback(
+    ({ item }) => {
+      if (item.kind === 'ad') return <Tile ads={ads} slot={item.ad} />;
+      const test = tests[item.test];
+      if (test === undefined) return null;
+      return (
+        <View testID={`test-list-row-${item.test}`}>
+          <TestCard
+            index={item.test}
+            title={kind.cardTitle(test, item.test, selection)}
+            picture={kind.picture(item.test, selection)}
+            questionNum={kind.questionNum(test)}
+            entry={table[item.test] ?? DEFAULT_ENTRY}
+            language={selection.language}
+            screenWidth={width}
+            onPress={() => onOpen(test, item.test)}
+          />
+          {item.adBelow !== undefined ? <Tile ads={ads} slot={item.adBelow} /> : null}
+        </View>
+      );
+    },
+    [ads, tests, table, kind, selection, width, onOpen],
+  );
+
+  return (
+    <FlatList
+      testID={`${kind.id}-test-list`}
+      data={rows}
+      renderItem={renderItem}
+      keyExtractor={rowKey}
+      contentContainerStyle={styles.content}
+    />
+  );
+}
+
+const rowKey = (row: ListRow): string =>
+  row.kind === 'card' ? 'card-' + row.test : 'ad-' + row.ad;
+
+/** The tile that finished loading as number `slot`; nothing until then. */
+function Tile({ ads, slot }: { ads: readonly NativeAdHandle[]; slot: number }) {
+  const ad = ads[slot];
+  if (!ad) return null;
+  const { NativeAdView } = platform().ads;
+  return (
+    <View style={styles.tile} testID={`test-list-tile-${slot}`}>
+      <NativeAdView ad={ad} style={styles.tileAd} />
+    </View>
+  );
+}
+
+type CardProps = {
+  index: number;
+  title: string;
+  picture: string;
+  questionNum: number;
+  entry: ProgressEntry;
+  language: string;
+  screenWidth: number;
+  onPress: () => void;
+};
+
+/** One test; the whole card is the control, the button is only its picture. */
+function TestCard(p: CardProps) {
+  const view = cardView(p.questionNum, p.entry, p.language);
+  const { status, button } = view;
+  const statusText = status.kind === 'none' ? '' : status.text;
+  const label = [p.title, view.countLine, statusText, button.text].filter(Boolean).join(', ');
+  const track = Math.max(0, p.screenWidth - 308);
+  return (
+    <Pressable
+      testID={`test-card-${p.index}`}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={p.onPress}
+      style={styles.card}
+    >
+      <AssetImage path={p.picture} style={styles.picture} resizeMode="cover" />
+      <View style={styles.middle}>
+        <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+          {p.title}
+        </Text>
+        <Text style={styles.count} testID={`test-card-count-${p.index}`}>
+          {view.countLine}
+        </Text>
+        <View testID={`test-card-status-${p.index}`} style={styles.status}>
+          {status.kind === 'progress' ? (
+            <>
+              <View style={[styles.track, { width: track }]}>
+                <View
+                  testID={`test-card-bar-${p.index}`}
+                  style={[
+                    styles.fill,
+                    {
+                      width: barFill(p.screenWidth, status.fraction),
+                      backgroundColor: status.colour,
+                    },
+                  ]}
+                />
+              </View>
+              <Text style={[styles.statusText, { color: status.colour }]}>{status.text}</Text>
+            </>
+          ) : status.kind === 'result' ? (
+            <Text style={[styles.statusText, { color: status.colour }]}>{status.text}</Text>
+          ) : null}
+        </View>
+      </View>
+      <View
+        testID={`test-card-button-${p.index}`}
+        style={[styles.button, { backgroundColor: button.colour }]}
+        importantForAccessibility="no-hide-descendants"
+      >
+        <Text style={styles.buttonText}>{button.text}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 20 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 16,
+    marginTop: 12,
+    padding: 12,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: '#E6E6E6',
+  },
+  picture: { width: 96, height: 96, borderRadius: 8 },
+  middle: { flex: 1, marginHorizontal: 12 },
+  title: { fontSize: 16, fontWeight: 'bold', color: '#000000' },
+  count: { marginTop: 4, fontSize: 13, color: '#666666' },
+  status: { marginTop: 8, minHeight: 18 },
+  track: { height: 8, borderRadius: 4, backgroundColor: COLOURS.track, overflow: 'hidden' },
+  fill: { height: 8, borderRadius: 4 },
+  statusText: { marginTop: 4, fontSize: 13, fontWeight: '600' },
+  button: {
+    paddingHorizontal: 14,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: '#FFFFFF', fontSize: 14, fontWeight: '600' },
+  tile: {
+    height: 136,
+    marginHorizontal: 16,
+    marginTop: 12,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 12,
+    overflow: 'hidden',
+  },
+  tileAd: { flex: 1 },
+});

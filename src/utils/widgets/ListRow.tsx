@@ -1,0 +1,83 @@
+// One tappable row of a settings-style list: an optional icon, the label, an optional value or
+// note, and a right-pointing chevron, with optional separator lines above and below.
+import React from 'react';
+import { Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
+
+import { AssetIcon } from '@/utils/assets';
+
+export const LIST_ROW_HEIGHT = 56;
+
+type Props = {
+  label: string;
+  onPress: () => void;
+  testID?: string;
+  /** Vector picture shown before the label, e.g. "images/state.svg". */
+  icon?: string;
+  /** Text shown before the chevron (the current value, or a note such as "Current Language"). */
+  value?: string;
+  valueTestID?: string;
+  valueColor?: ColorValue;
+  lineAbove?: boolean;
+  lineBelow?: boolean;
+  /** Spoken instead of "label, value". */
+  accessibilityLabel?: string;
+  selected?: boolean;
+};
+
+export function ListRow({
+  label,
+  onPress,
+  testID,
+  icon,
+  value,
+  valueTestID,
+  valueColor = VALUE_GREY,
+  lineAbove = false,
+  lineBelow = false,
+  accessibilityLabel,
+  selected,
+}: Props) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? (value ? `${label}, ${value}` : label)}
+      accessibilityState={selected === undefined ? undefined : { selected }}
+      style={[styles.row, lineAbove && styles.lineAbove, lineBelow && styles.lineBelow]}
+      onPress={onPress}
+    >
+      {icon ? (
+        <View style={styles.icon}>
+          <AssetIcon path={icon} size={24} color="#255DD9" />
+        </View>
+      ) : null}
+      <Text style={styles.label} numberOfLines={1}>
+        {label}
+      </Text>
+      {value ? (
+        <Text testID={valueTestID} style={[styles.value, { color: valueColor }]} numberOfLines={1}>
+          {value}
+        </Text>
+      ) : null}
+      <AssetIcon path="images/next.svg" size={16} color="#9E9E9E" />
+    </Pressable>
+  );
+}
+
+const VALUE_GREY = '#757575';
+const LINE = '#E0E0E0';
+
+const styles = StyleSheet.create({
+  row: {
+    height: LIST_ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    backgroundColor: '#FFFFFF',
+  },
+  lineAbove: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: LINE },
+  lineBelow: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: LINE },
+  icon: { marginRight: 12 },
+  label: { flex: 1, fontSize: 16, color: '#000000' },
+  value: { marginLeft: 8, marginRight: 8, fontSize: 14, flexShrink: 1 },
+});
