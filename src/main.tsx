@@ -13,6 +13,7 @@ import { TestListPage } from '@/page/tests/TestListPage';
 import { TestDetailPage } from '@/page/tests/TestDetailPage';
 import { TestAnswerPage } from '@/page/tests/TestAnswerPage';
 import { TestResultPage } from '@/page/tests/TestResultPage';
+import { ChallengeAnswerPage } from '@/page/tests/ChallengeAnswerPage';
 import type { RootStackParamList } from '@/page/routes';
 import { platform, type AnalyticsClient, type PushMessage } from '@/platform';
 import { countUTMInfo, getInstallReferrer, getUTMParam } from '@/utils/attribution';
@@ -168,6 +169,7 @@ export function MyAppContent({ analytics }: { analytics: AnalyticsClient | undef
           <Stack.Screen name="TestDetailPage" component={TestDetailPage} />
           <Stack.Screen name="TestAnswerPage" component={TestAnswerPage} />
           <Stack.Screen name="TestResultPage" component={TestResultPage} />
+          <Stack.Screen name="ChallengeAnswerPage" component={ChallengeAnswerPage} />
         </Stack.Navigator>
       </NavigationContainer>
     </RootLanguage.Provider>

@@ -65,6 +65,7 @@ export type RootStackParamList = {
     reload?: boolean;
   };
   TestListPage: Selection;
+  ChallengeAnswerPage: { challengeCount: number };
   TestDetailPage: TestDetailParams;
   TestAnswerPage: TestAnswerParams;
   TestResultPage: TestResultParams;
