@@ -13,6 +13,10 @@ import { TestListPage } from '@/page/tests/TestListPage';
 import { TestDetailPage } from '@/page/tests/TestDetailPage';
 import { TestAnswerPage } from '@/page/tests/TestAnswerPage';
 import { TestResultPage } from '@/page/tests/TestResultPage';
+import { RoadSignListPage } from '@/page/tests/RoadSignListPage';
+import { RoadSignDetailPage } from '@/page/tests/RoadSignDetailPage';
+import { RoadSignAnswerPage } from '@/page/tests/RoadSignAnswerPage';
+import { RoadSignResultPage } from '@/page/tests/RoadSignResultPage';
 import { ChallengeAnswerPage } from '@/page/tests/ChallengeAnswerPage';
 import type { RootStackParamList } from '@/page/routes';
 import { platform, type AnalyticsClient, type PushMessage } from '@/platform';
@@ -169,6 +173,10 @@ export function MyAppContent({ analytics }: { analytics: AnalyticsClient | undef
           <Stack.Screen name="TestDetailPage" component={TestDetailPage} />
           <Stack.Screen name="TestAnswerPage" component={TestAnswerPage} />
           <Stack.Screen name="TestResultPage" component={TestResultPage} />
+          <Stack.Screen name="RoadSignListPage" component={RoadSignListPage} />
+          <Stack.Screen name="RoadSignDetailPage" component={RoadSignDetailPage} />
+          <Stack.Screen name="RoadSignAnswerPage" component={RoadSignAnswerPage} />
+          <Stack.Screen name="RoadSignResultPage" component={RoadSignResultPage} />
           <Stack.Screen name="ChallengeAnswerPage" component={ChallengeAnswerPage} />
         </Stack.Navigator>
       </NavigationContainer>

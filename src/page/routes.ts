@@ -44,6 +44,43 @@ export type TestResultParams = Selection & {
   nextTestQualifyingNum: number;
 };
 
+export type RoadSignDetailParams = Selection & {
+  testIndex: number;
+  testSlug: string;
+  testName: string;
+  questionNum: number;
+  qualifyingNum: number;
+  passingMark: string;
+};
+
+export type RoadSignAnswerParams = Selection & {
+  testIndex: number;
+  testSlug: string;
+  testName: string;
+  passingMark: string;
+  questions: StoredQuestion[];
+  testAnswerIndex: number;
+  answerBarColor: AnswerCode[];
+};
+
+export type RoadSignResultParams = Selection & {
+  correctCount: number;
+  incorrectCount: number;
+  testRate: number;
+  passingMark: string;
+  isPass: boolean;
+  testIndex: number;
+  testSlug: string;
+  testName: string;
+  restartPassingMark: string;
+  questions: StoredQuestion[];
+  nextTestIndex: number;
+  nextTestSlug: string;
+  nextTestName: string;
+  nextTestQuestionNum: number;
+  nextTestQualifyingNum: number;
+};
+
 export type RootStackParamList = {
   StartPage: { language: string };
   TabNavigator: Selection & { initialTab: number };
@@ -69,6 +106,10 @@ export type RootStackParamList = {
   TestDetailPage: TestDetailParams;
   TestAnswerPage: TestAnswerParams;
   TestResultPage: TestResultParams;
+  RoadSignListPage: { language: string };
+  RoadSignDetailPage: RoadSignDetailParams;
+  RoadSignAnswerPage: RoadSignAnswerParams;
+  RoadSignResultPage: RoadSignResultParams;
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -71,7 +71,8 @@ export type SwitchStatuses<K extends AdKind> = Record<K, number>;
 /**
  * The switch statuses of one screen. `ask(kind)` sends the request and applies the answer:
  * open 999, closed 998; an unusable answer (or one arriving after the screen closed) sets every
- * status of the screen to 998; "app open" only records its answer in the preferences.
+ * status of the screen to 998; "app open" only records its answer in the preferences. It
+ * resolves to the outcome, so a screen can settle a request that got no answer at all.
  */
 export function useAdSwitch<K extends AdKind>(
   page: AdPage,
@@ -96,10 +97,10 @@ export function useAdSwitch<K extends AdKind>(
   );
 
   const ask = useCallback(
-    async (kind: K | 'app open') => {
+    async (kind: K | 'app open'): Promise<SwitchOutcome> => {
       const source = sendSource ? prefs.utmSourcePrecise.read() : undefined;
       const outcome = await requestAdSwitch({ page, kind, site, source });
-      if (outcome === 'failed') return;
+      if (outcome === 'failed') return outcome;
       if (outcome === 'unusable' || !mounted.current) {
         prefs.isShowingOpenAd.write(false);
         if (mounted.current) {
@@ -108,15 +109,16 @@ export function useAdSwitch<K extends AdKind>(
               Object.fromEntries(Object.keys(s).map((k) => [k, SWITCH_CLOSED])) as SwitchStatuses<K>,
           );
         }
-        return;
+        return outcome;
       }
       const open = outcome === 'open';
       if (kind === 'app open') {
         prefs.isShowingOpenAd.write(open);
-        return;
+        return outcome;
       }
       setStatuses((s) => ({ ...s, [kind]: open ? SWITCH_OPEN : SWITCH_CLOSED }));
       if (open) onOpenRef.current?.(kind as K);
+      return outcome;
     },
     [page, site, sendSource, mounted],
   );

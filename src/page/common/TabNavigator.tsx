@@ -4,6 +4,7 @@ import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'r
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/page/routes';
+import { ChallengeDetailPage } from '@/page/tests/ChallengeDetailPage';
 import { TestHomePage } from '@/page/tests/TestHomePage';
 import { AssetIcon } from '@/utils/assets';
 import { FirebaseAnalyticsHelper } from '@/utils/firebase_analytics_helper';
@@ -71,6 +72,7 @@ export function TabNavigator({ route }: Props) {
 
   const page = (index: number) => {
     if (index === 0) return <TestHomePage selection={selection} />;
+    if (index === 2) return <ChallengeDetailPage />;
     if (index === 3) return <SettingPage />;
     return <TabPlaceholderPage title={t.labels[index]} />;
   };

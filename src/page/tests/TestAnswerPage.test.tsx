@@ -68,7 +68,7 @@ async function open(change: Partial<TestAnswerParams> = {}) {
     'TestAnswerPage',
     params(change),
     { TestAnswerPage, TestResultPage },
-    ['TestDetailPage', 'TestListPage'],
+    ['TestDetailPage', 'TestListPage', 'ChallengeAnswerPage'],
   );
   await act(() => settle());
   return utils;
@@ -196,6 +196,17 @@ describe('the menu sheet', () => {
     });
   });
 
+  it('the Challenge Library row opens the review with the count after a miss', async () => {
+    const { navigation } = await open();
+    fireEvent.press(screen.getByTestId(`answer-option-${wrongOf(0)}`));
+    fireEvent.press(screen.getByTestId('answer-menu'));
+    fireEvent.press(screen.getByTestId('sheet-challenge'));
+    expect(navigation.getCurrentRoute()).toMatchObject({
+      name: 'ChallengeAnswerPage',
+      params: { challengeCount: 1 },
+    });
+  });
+
   it('restart clears the strip and saves index 0', async () => {
     await open({ testAnswerIndex: 2, answerBarColor: ['1', '0'] });
     fireEvent.press(screen.getByTestId('answer-menu'));
@@ -291,10 +302,11 @@ describe('the result screen', () => {
     expect(fake.preferences.getBool('isShowingOpenAd')).toBe(false);
   });
 
-  it('Restart opens the first question with a grey strip; the card opens the Challenge Library tab', async () => {
+  it('Restart opens the first question with a grey strip; the card opens the review', async () => {
     fake.preferences.setText('challengeList10', JSON.stringify([questions[0]]));
     const { navigation } = renderInStack('TestResultPage', result({}), { TestResultPage }, [
       'TestAnswerPage',
+      'ChallengeAnswerPage',
     ]);
     fireEvent.press(screen.getByTestId('result-restart'));
     expect(navigation.getCurrentRoute()).toMatchObject({
@@ -305,8 +317,8 @@ describe('the result screen', () => {
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('TestResultPage'));
     fireEvent.press(screen.getByTestId('result-challenge'));
     expect(navigation.getCurrentRoute()).toMatchObject({
-      name: 'TabNavigator',
-      params: { initialTab: 2 },
+      name: 'ChallengeAnswerPage',
+      params: { challengeCount: 1 },
     });
   });
 });

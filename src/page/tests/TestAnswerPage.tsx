@@ -1,24 +1,13 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { config } from '@/config';
 import type { RootStackParamList } from '@/page/routes';
 import { platform, type FullScreenAdHandle } from '@/platform';
 import { useAdSwitch } from '@/utils/ad_switch';
-import { AssetIcon } from '@/utils/assets';
 import { logAdRevenue } from '@/utils/common_utils/ad_analytics_utils';
 import { dataList, postContent } from '@/utils/content_api';
 import { FirebaseAnalyticsHelper } from '@/utils/firebase_analytics_helper';
@@ -32,15 +21,16 @@ import { AnswerBar } from './AnswerBar';
 import {
   nextPressAds,
   readQuestion,
-  signPictureUri,
   startOfRun,
   type QuestionView,
 } from './answer_run';
 import { ChallengeStore } from './challenge_store';
+import { challengeReviewRoute } from './challenge_review';
 import { grade } from './grading';
 import { pushRoute, replaceRoute } from './navigate';
 import { neighbourIndices, UNKNOWN_TEST, type TestInfo } from './neighbours';
-import { challengeLibraryRoute, PRACTICE, type TestKind, type TestRef } from './test_kind';
+import { AnswerHeader, FooterButton, MenuSheet, QuestionBody, SheetRow } from './QuestionView';
+import { PRACTICE, type TestKind, type TestRef } from './test_kind';
 
 const en = {
   back: 'Back',
@@ -72,9 +62,6 @@ const es: typeof en = {
 };
 const texts = { en, es };
 
-const GREEN = '#38C296';
-const RED = '#E95650';
-const BLUE = '#255DD9';
 const SWITCH_KINDS = ['rewarded', 'interstitial'] as const;
 const NO_QUESTION: QuestionView = { content: '', options: [], imageName: '' };
 
@@ -98,7 +85,7 @@ export function TestAnswerScreen(props: ScreenProps) {
   const { kind, selection, test, questions } = props;
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const mounted = useMountedRef();
-  const { width, height } = useWindowDimensions();
+  const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const t = pick(selection.language, texts);
   const count = questions.length;
@@ -259,143 +246,89 @@ export function TestAnswerScreen(props: ScreenProps) {
 
   const question = view(run.index);
   const isLast = run.index + 1 >= count;
-  const picture = signPictureUri(config().cdnHost, question.imageName);
+  const picture = kind.questionPicture(question.imageName, config().cdnHost);
   const sheetMin = neighbours.status === 200 ? 414 : 294;
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="test-answer-page">
-      <View style={styles.header}>
-        <Pressable
-          testID="answer-back"
-          accessibilityRole="button"
-          accessibilityLabel={t.back}
-          hitSlop={8}
-          onPress={() => closeScreen(navigation)}
-        >
-          <View style={styles.flip}>
-            <AssetIcon path="images/go.svg" size={24} color="#000000" />
-          </View>
-        </Pressable>
-        <Text style={styles.counter} testID="answer-counter">
-          {run.index + 1 + ' / ' + count}
-        </Text>
-        <Pressable
-          testID="answer-menu"
-          accessibilityRole="button"
-          accessibilityLabel={t.menu}
-          hitSlop={8}
-          onPress={() => setSheet(true)}
-        >
-          <AssetIcon path="images/more.svg" size={24} color="#000000" />
-        </Pressable>
-      </View>
+      <AnswerHeader
+        title={run.index + 1 + ' / ' + count}
+        titleTestID="answer-counter"
+        backLabel={t.back}
+        menuLabel={t.menu}
+        onBack={() => closeScreen(navigation)}
+        onMenu={() => setSheet(true)}
+      />
       <AnswerBar width={count > 0 ? width / count : width} codes={run.codes} count={count} />
       {count === 0 ? (
         <Text style={styles.empty} testID="answer-empty">
           {t.empty}
         </Text>
       ) : (
-        <ScrollView contentContainerStyle={styles.content}>
-          {picture ? <SignPicture key={picture} uri={picture} label={t.noPicture} /> : null}
-          <Text style={styles.question} testID="answer-question">
-            {run.index + 1 + '. ' + question.content}
-          </Text>
-          {question.options.map((option, i) => (
-            <AnswerListItem
-              key={i}
-              index={i}
-              wording={option.content}
-              isTrue={option.isTrue}
-              run={run}
-              onChoose={onChoose}
-            />
-          ))}
-        </ScrollView>
+        <QuestionBody
+          number={run.index + 1}
+          question={question}
+          picture={picture}
+          noPictureLabel={t.noPicture}
+          marking={run}
+          onChoose={onChoose}
+        />
       )}
-      <View style={[styles.footer, { paddingBottom: 16 + insets.bottom }]}>
-        <Pressable
-          testID={isLast ? 'answer-grade' : 'answer-next'}
-          accessibilityRole="button"
-          accessibilityLabel={isLast ? t.grade : t.next}
-          accessibilityState={{ disabled: !run.answered && !isLast }}
-          style={[styles.button, { backgroundColor: run.answered ? BLUE : '#999999' }]}
-          onPress={isLast ? onGrade : onNext}
-        >
-          <Text style={styles.buttonText}>{isLast ? t.grade : t.next}</Text>
-        </Pressable>
-      </View>
-      <Modal
+      <FooterButton
+        testID={isLast ? 'answer-grade' : 'answer-next'}
+        label={isLast ? t.grade : t.next}
+        answered={run.answered}
+        disabled={!run.answered && !isLast}
+        bottomInset={insets.bottom}
+        onPress={isLast ? onGrade : onNext}
+      />
+      <MenuSheet
         visible={sheet}
-        transparent
-        animationType="slide"
-        onRequestClose={() => setSheet(false)}
+        title={test.title}
+        closeLabel={t.close}
+        minHeight={sheetMin}
+        onClose={() => setSheet(false)}
       >
-        <Pressable style={styles.sheetBackdrop} onPress={() => setSheet(false)} accessible={false}>
-          <Pressable
-            testID="answer-sheet"
-            accessible={false}
-            onPress={() => {}}
-            style={[
-              styles.sheet,
-              { minHeight: Math.min(sheetMin, height * 0.8), maxHeight: height * 0.8 },
-            ]}
-          >
-            <View style={styles.sheetHeading}>
-              <Text style={styles.sheetTitle} numberOfLines={1} accessibilityRole="header">
-                {test.title}
-              </Text>
-              <Pressable
-                testID="sheet-close"
-                accessibilityRole="button"
-                accessibilityLabel={t.close}
-                hitSlop={8}
-                onPress={() => setSheet(false)}
-              >
-                <AssetIcon path="images/warning.svg" size={20} color="#999999" />
-              </Pressable>
-            </View>
+        <SheetRow
+          testID="sheet-restart"
+          icon="images/restart.svg"
+          label={t.restart}
+          onPress={onRestart}
+        />
+        <SheetRow
+          testID="sheet-list"
+          icon="images/list.svg"
+          label={t.list}
+          onPress={fromSheet(() => pushRoute(navigation, kind.routes.list(selection)))}
+        />
+        <SheetRow
+          testID="sheet-challenge"
+          icon="images/challenge.svg"
+          label={t.challenge}
+          onPress={fromSheet(() => pushRoute(navigation, challengeReviewRoute(challengeCount)))}
+        />
+        {neighbours.status === 200 ? (
+          <>
             <SheetRow
-              testID="sheet-restart"
-              icon="images/restart.svg"
-              label={t.restart}
-              onPress={onRestart}
+              testID="sheet-previous"
+              icon="images/next-test.svg"
+              flip
+              label={t.previousTest + neighbours.previous.title}
+              maxWidth={width - 116}
+              onPress={fromSheet(() => openNeighbour(neighbours.previous))}
             />
             <SheetRow
-              testID="sheet-list"
-              icon="images/list.svg"
-              label={t.list}
-              onPress={fromSheet(() => pushRoute(navigation, kind.routes.list(selection)))}
+              testID="sheet-next"
+              icon="images/next-test.svg"
+              label={t.nextTest + neighbours.next.title}
+              onPress={fromSheet(() => openNeighbour(neighbours.next))}
             />
-            <SheetRow
-              testID="sheet-challenge"
-              icon="images/challenge.svg"
-              label={t.challenge}
-              onPress={fromSheet(() => pushRoute(navigation, challengeLibraryRoute(selection)))}
-            />
-            {neighbours.status === 200 ? (
-              <>
-                <SheetRow
-                  testID="sheet-previous"
-                  icon="images/next-test.svg"
-                  flip
-                  label={t.previousTest + neighbours.previous.title}
-                  maxWidth={width - 116}
-                  onPress={fromSheet(() => openNeighbour(neighbours.previous))}
-                />
-                <SheetRow
-                  testID="sheet-next"
-                  icon="images/next-test.svg"
-                  label={t.nextTest + neighbours.next.title}
-                  onPress={fromSheet(() => openNeighbour(neighbours.next))}
-                />
-              </>
-            ) : null}
-            <Text style={styles.challengeCount} testID="answer-challenge-count">
-              {challengeCount > 0 ? String(challengeCount) : ''}
-            </Text>
-          </Pressable>
-        </Pressable>
-      </Modal>
+          </>
+        ) : null}
+        <Text style={styles.challengeCount} testID="answer-challenge-count">
+          {challengeCount > 0 ? String(challengeCount) : ''}
+        </Text>
+      </MenuSheet>
     </View>
   );
 
@@ -406,102 +339,6 @@ export function TestAnswerScreen(props: ScreenProps) {
       neighbour.id === '' ? kind.routes.list(selection) : kind.routes.detail(selection, neighbour),
     );
   }
-}
-
-function AnswerListItem(props: {
-  index: number;
-  wording: string;
-  isTrue: number;
-  run: Run;
-  onChoose: (index: number) => void;
-}) {
-  const { index, wording, isTrue, run } = props;
-  const right = run.answered && isTrue === 1;
-  const wrongPick = !right && run.chosen[index] === true && isTrue === 0;
-  return (
-    <Pressable
-      testID={`answer-option-${index}`}
-      accessibilityRole="button"
-      accessibilityLabel={wording}
-      accessibilityState={{ selected: run.chosen[index] === true, disabled: run.answered }}
-      style={[styles.option, right ? styles.optionRight : wrongPick ? styles.optionWrong : null]}
-      onPress={() => props.onChoose(index)}
-    >
-      {right ? (
-        <View testID={`answer-option-${index}-right`}>
-          <AssetIcon path="images/qualifying.svg" size={22} color={GREEN} />
-        </View>
-      ) : wrongPick ? (
-        <View testID={`answer-option-${index}-wrong`}>
-          <AssetIcon path="images/warning.svg" size={22} color={RED} />
-        </View>
-      ) : (
-        <View style={styles.circle} />
-      )}
-      <Text style={[styles.optionText, wrongPick ? styles.struck : null]}>{wording}</Text>
-    </Pressable>
-  );
-}
-
-function SheetRow(props: {
-  testID: string;
-  icon: string;
-  label: string;
-  onPress: () => void;
-  flip?: boolean;
-  maxWidth?: number;
-}) {
-  return (
-    <Pressable
-      testID={props.testID}
-      accessibilityRole="button"
-      accessibilityLabel={props.label}
-      style={styles.sheetRow}
-      onPress={props.onPress}
-    >
-      <View style={props.flip ? styles.flip : null}>
-        <AssetIcon path={props.icon} size={20} color="#333333" />
-      </View>
-      <Text
-        style={[styles.sheetLabel, props.maxWidth ? { maxWidth: props.maxWidth } : null]}
-        numberOfLines={1}
-        ellipsizeMode="tail"
-      >
-        {props.label}
-      </Text>
-    </Pressable>
-  );
-}
-
-/** The sign picture from the content delivery host: a spinner while it loads, a grey box when it fails. */
-function SignPicture({ uri, label }: { uri: string; label: string }) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  if (state === 'failed') {
-    return (
-      <View
-        style={[styles.picture, styles.pictureFailed]}
-        testID="answer-picture-failed"
-        accessibilityLabel={label}
-      >
-        <AssetIcon path="images/warning.svg" size={20} color="#999999" />
-      </View>
-    );
-  }
-  return (
-    <View style={styles.picture}>
-      <Image
-        testID="answer-picture"
-        source={{ uri }}
-        style={styles.picture}
-        resizeMode="contain"
-        onLoad={() => setState('loaded')}
-        onError={() => setState('failed')}
-      />
-      {state === 'loading' ? (
-        <ActivityIndicator style={StyleSheet.absoluteFill} size="small" />
-      ) : null}
-    </View>
-  );
 }
 
 type Props = NativeStackScreenProps<RootStackParamList, 'TestAnswerPage'>;
@@ -538,51 +375,6 @@ export function TestAnswerPage({ route }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  header: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-  },
-  flip: { transform: [{ rotate: '180deg' }] },
-  counter: { fontSize: 17, fontWeight: '600', color: '#000000' },
-  content: { padding: 16, gap: 12 },
   empty: { padding: 24, fontSize: 15, color: '#666666', textAlign: 'center' },
-  picture: { width: 56, height: 56 },
-  pictureFailed: {
-    backgroundColor: '#EEEEEE',
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 4,
-  },
-  question: { fontSize: 17, fontWeight: '600', color: '#000000', lineHeight: 24 },
-  option: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    padding: 14,
-    borderRadius: 12,
-    backgroundColor: '#F3F4F5',
-  },
-  optionRight: { backgroundColor: '#EBF9F4' },
-  optionWrong: { backgroundColor: '#FFF0EF' },
-  circle: { width: 22, height: 22, borderRadius: 11, borderWidth: 1.5, borderColor: '#B8BEC7' },
-  optionText: { flex: 1, fontSize: 15, color: '#222222' },
-  struck: { textDecorationLine: 'line-through' },
-  footer: { paddingHorizontal: 16, paddingTop: 8 },
-  button: { height: 52, borderRadius: 26, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
-  sheetBackdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.3)' },
-  sheet: {
-    backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    padding: 16,
-  },
-  sheetHeading: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  sheetTitle: { flex: 1, fontSize: 17, fontWeight: '700', color: '#000000' },
-  sheetRow: { flexDirection: 'row', alignItems: 'center', gap: 12, height: 56 },
-  sheetLabel: { flexShrink: 1, fontSize: 15, color: '#222222' },
   challengeCount: { height: 0, opacity: 0 },
 });

@@ -11,11 +11,12 @@ import { pick } from '@/utils/language';
 import { prefs, type StoredQuestion } from '@/utils/preferences';
 import type { Selection } from '@/utils/selection';
 
+import { challengeReviewRoute } from './challenge_review';
 import { ChallengeStore } from './challenge_store';
 import { ratePercent } from './grading';
 import { pushRoute } from './navigate';
 import { isKnownTest, type TestInfo } from './neighbours';
-import { challengeLibraryRoute, PRACTICE, type TestKind, type TestRef } from './test_kind';
+import { PRACTICE, type TestKind, type TestRef } from './test_kind';
 
 const en = {
   failed: 'Non-Passing Score',
@@ -186,7 +187,7 @@ export function TestResultScreen(props: ResultScreenProps) {
               t.challenge + ', ' + challengeCount + (challengeCount === 1 ? t.one : t.many)
             }
             style={styles.challenge}
-            onPress={() => pushRoute(navigation, challengeLibraryRoute(selection))}
+            onPress={() => pushRoute(navigation, challengeReviewRoute(challengeCount))}
           >
             <AssetImage path="images/challenge/challenge-inner.webp" style={styles.challengeIcon} />
             <View style={styles.challengeText}>

@@ -3,7 +3,7 @@
 import type { RootStackParamList, RouteName } from '@/page/routes';
 import type { AdPage } from '@/utils/ad_switch';
 import type { FormFields } from '@/utils/content_api';
-import { languagePath, type Texts } from '@/utils/language';
+import { languagePath, pick, type Texts } from '@/utils/language';
 import {
   prefs,
   type AnswerCode,
@@ -15,7 +15,10 @@ import {
 } from '@/utils/preferences';
 import type { Selection } from '@/utils/selection';
 
+import { signPictureUri } from './answer_run';
+import type { PictureSource } from './challenge_review';
 import type { Grade } from './grading';
+import { decodeRoadSignTest, roadSignTestName } from './list/list_kind';
 import { practiceTestTitle, readPracticeTest, type TestInfo } from './neighbours';
 
 /** A screen to open and its params, checked against the route table. */
@@ -50,6 +53,8 @@ export type TestKind = {
   /** The title the question screen receives. */
   answerTitle(s: Selection, t: TestInfo): string;
   detailPicture(s: Selection, t: TestInfo): string;
+  /** The question's picture; undefined when the question has none. */
+  questionPicture(imageName: string, cdnHost: string): PictureSource | undefined;
   screenNames: {
     detail(s: Selection, t: TestRef): string;
     answer(s: Selection, t: TestRef): string;
@@ -116,6 +121,10 @@ export const PRACTICE: TestKind = {
   answerTitle: (s, t) => PRACTICE.detailTitle(s, t),
   detailPicture: (s, t) =>
     'images/pic/' + s.licenceLower + '/' + s.licenceLower + '-' + (t.index + 1) + '.webp',
+  questionPicture: (imageName, cdnHost) => {
+    const uri = signPictureUri(cdnHost, imageName);
+    return uri === undefined ? undefined : { kind: 'remote', uri };
+  },
   screenNames: {
     detail: (s, t) =>
       s.licenceIndex === 2
@@ -181,6 +190,117 @@ export const PRACTICE: TestKind = {
       },
     }),
     list: (s) => ({ name: 'TestListPage', params: selectionOf(s) }),
+  },
+};
+
+const roadEn = {
+  trueFalseTitle: 'Road Sign Practice Test (T/F)',
+};
+const roadEs: typeof roadEn = {
+  trueFalseTitle: 'Prueba de Práctica de Señales de Tráfico (V/F)',
+};
+const TRUE_FALSE_INDEX = 5;
+const ROAD_SIGN_PASSING_MARK = '80%';
+const roadSignNumber = (t: TestRef) => 'Road Sign ' + (t.index + 1);
+
+export const ROAD_SIGN: TestKind = {
+  name: 'roadSign',
+  adPages: { detail: 'signtestinfo', answer: 'signtestdetail' },
+  rewardedEventPage: 'signtest_info',
+  questionsRequest: (s, t) => ({
+    path: languagePath(s.language, '/getRoadQuestionsList'),
+    fields: [['test', t.id]],
+  }),
+  testListRequest: () => ({ path: '/getRoadList' }),
+  readTest: (raw, index, s) => {
+    const test = decodeRoadSignTest(raw);
+    if (test === undefined) return undefined;
+    return {
+      index,
+      id: test.slug,
+      title: roadSignTestName(test.name, index, s.language),
+      questionNum: test.questionNum,
+      qualifyingNum: test.qualifyingNum,
+      passingMark: ROAD_SIGN_PASSING_MARK,
+      stateId: '',
+      typeId: '',
+    };
+  },
+  progressKey: (_, slug) => prefs.roadProgress(slug),
+  resultKey: (_, slug) => prefs.roadResult(slug),
+  unlockKey: (s, slug) => prefs.roadRewarded(s.stateSlug, s.licenceLower, slug, s.language),
+  staleUnlockResetsCounter: true,
+  detailTitle: (s, t) =>
+    t.index === TRUE_FALSE_INDEX
+      ? pick(s.language, { en: roadEn, es: roadEs }).trueFalseTitle
+      : t.title,
+  answerTitle: (_, t) => t.title,
+  detailPicture: (_, t) => 'images/signs/sign-' + (t.index + 1) + '.webp',
+  // Always one of the app's own pictures: nothing is fetched for a road sign.
+  questionPicture: (imageName) =>
+    imageName === ''
+      ? undefined
+      : {
+          kind: imageName.includes('svg') ? 'vector' : 'asset',
+          path: 'images/test/sign-tests/' + imageName,
+        },
+  screenNames: {
+    detail: (_, t) => roadSignNumber(t),
+    answer: (_, t) => roadSignNumber(t) + ' - Detail',
+    result: (_, t) => roadSignNumber(t) + ' - Result',
+  },
+  resultTexts: {
+    passed: { en: 'Passed The Test!', es: 'Aprobar El Examen' },
+    rateLabel: { en: 'Correct Rate', es: 'Tarifa Correcta' },
+  },
+  routes: {
+    detail: (s, t) => ({
+      name: 'RoadSignDetailPage',
+      params: {
+        ...selectionOf(s),
+        testIndex: t.index,
+        testSlug: t.id,
+        testName: t.title,
+        questionNum: t.questionNum,
+        qualifyingNum: t.qualifyingNum,
+        passingMark: ROAD_SIGN_PASSING_MARK,
+      },
+    }),
+    answer: (s, t, questions, testAnswerIndex, answerBarColor) => ({
+      name: 'RoadSignAnswerPage',
+      params: {
+        ...selectionOf(s),
+        testIndex: t.index,
+        testSlug: t.id,
+        testName: t.title,
+        passingMark: t.passingMark,
+        questions,
+        testAnswerIndex,
+        answerBarColor,
+      },
+    }),
+    result: (s, r) => ({
+      name: 'RoadSignResultPage',
+      params: {
+        ...selectionOf(s),
+        correctCount: r.correctCount,
+        incorrectCount: r.incorrectCount,
+        testRate: r.testRate,
+        passingMark: r.test.passingMark,
+        isPass: r.isPass,
+        testIndex: r.test.index,
+        testSlug: r.test.id,
+        testName: r.test.title,
+        restartPassingMark: r.test.passingMark,
+        questions: r.questions,
+        nextTestIndex: r.next.index,
+        nextTestSlug: r.next.id,
+        nextTestName: r.next.title,
+        nextTestQuestionNum: r.next.questionNum,
+        nextTestQualifyingNum: r.next.qualifyingNum,
+      },
+    }),
+    list: (s) => ({ name: 'RoadSignListPage', params: { language: s.language } }),
   },
 };
 

@@ -13,6 +13,7 @@ import {
 
 import { config } from '@/config';
 import { platform, type NativeAdHandle } from '@/platform';
+import { SWITCH_OPEN, useAdSwitch } from '@/utils/ad_switch';
 import { AssetImage } from '@/utils/assets';
 import { useNativeAdList } from '@/utils/native_ad';
 import { prefs } from '@/utils/preferences';
@@ -29,24 +30,40 @@ type Props<T> = {
   onOpen: (test: T, index: number) => void;
 };
 
+const NATIVE = ['native'] as const;
+
 export function TestDataList<T>({ kind, selection, tests, table, onOpen }: Props<T>) {
+  const { openAdFlag, switchPage } = kind.ads;
+  // Hooks run whatever the kind; a list without a switch page never sends a request.
+  const gate = useAdSwitch(switchPage ?? 'test', NATIVE);
+  const { ask, setStatus } = gate;
+
   // The tiles are requested once, for the list as it was when shown.
   const [adCount] = useState(() => kind.ads.count(tests.length));
   const ads = useNativeAdList(config().adUnits.tileNative, 'listTile', adCount, {
     paidPlacement: () => kind.ads.placement(selection),
+    onFailed: (code) => {
+      if (switchPage !== undefined) setStatus('native', code);
+    },
   });
+  const adsShown = switchPage === undefined || gate.statuses.native === SWITCH_OPEN;
 
-  const { openAdFlag } = kind.ads;
   useEffect(() => {
     if (openAdFlag !== undefined) prefs.isShowingOpenAd.write(openAdFlag);
   }, [openAdFlag]);
+
+  useEffect(() => {
+    if (switchPage === undefined) return;
+    void ask('native');
+    void ask('app open');
+  }, [switchPage, ask]);
 
   const rows = useMemo(() => kind.rows(tests.length), [kind, tests.length]);
   const { width } = useWindowDimensions();
 
   const renderItem: ListRenderItem<ListRow> = useCallback(
     ({ item }) => {
-      if (item.kind === 'ad') return <Tile ads={ads} slot={item.ad} />;
+      if (item.kind === 'ad') return adsShown ? <Tile ads={ads} slot={item.ad} /> : null;
       const test = tests[item.test];
       if (test === undefined) return null;
       return (
@@ -61,11 +78,11 @@ export function TestDataList<T>({ kind, selection, tests, table, onOpen }: Props
             screenWidth={width}
             onPress={() => onOpen(test, item.test)}
           />
-          {item.adBelow !== undefined ? <Tile ads={ads} slot={item.adBelow} /> : null}
+          {item.adBelow !== undefined && adsShown ? <Tile ads={ads} slot={item.adBelow} /> : null}
         </View>
       );
     },
-    [ads, tests, table, kind, selection, width, onOpen],
+    [ads, adsShown, tests, table, kind, selection, width, onOpen],
   );
 
   return (

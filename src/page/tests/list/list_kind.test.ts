@@ -1,6 +1,6 @@
 import type { Selection } from '@/utils/selection';
 
-import { decodePracticeTest, practiceListKind, type PracticeTest } from './list_kind';
+import { decodePracticeTest, practiceListKind, roadSignRows, type PracticeTest } from './list_kind';
 
 const OHIO: Selection = {
   stateIndex: 35,
@@ -132,5 +132,17 @@ describe('practice list', () => {
       { kind: 'card', test: 1, adBelow: 0 },
       { kind: 'card', test: 6, adBelow: 1 },
     ]);
+  });
+});
+
+describe('road-sign rows', () => {
+  const shape = (n: number) => roadSignRows(n).map((r) => (r.kind === 'ad' ? 'ad' : r.test));
+  it.each([
+    [6, [0, 1, 'ad', 2, 3, 4, 5]],
+    [2, [0, 1, 'ad']],
+    [1, [0, 'ad']],
+    [0, ['ad']],
+  ])('puts the ad third among %i tests, or after the cards when fewer', (n, rows) => {
+    expect(shape(n)).toEqual(rows);
   });
 });

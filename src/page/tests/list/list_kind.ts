@@ -1,9 +1,10 @@
 // What differs between the practice list and the road-sign list: one descriptor per kind, read
 // by the shared list screen. Everything here is plain data and functions.
 import type { RootStackParamList, RouteName } from '@/page/routes';
+import type { AdPage } from '@/utils/ad_switch';
 import type { PaidPlacement } from '@/utils/common_utils/ad_analytics_utils';
 import type { FormFields } from '@/utils/content_api';
-import { languagePath, pick, type Language } from '@/utils/language';
+import { isEnglish, languagePath, pick, type Language } from '@/utils/language';
 import { prefs, type PrefKey, type ProgressRecord, type ResultRecord } from '@/utils/preferences';
 import type { Selection } from '@/utils/selection';
 
@@ -41,6 +42,11 @@ export type ListKind<T> = {
     count(testCount: number): number;
     /** Stored as "isShowingOpenAd" when the list is shown; undefined stores nothing. */
     openAdFlag?: boolean;
+    /**
+     * The ad switch page: when set, the list asks it for "native" and "app open" and shows its
+     * ads only while "native" is open; without it the ads need no switch.
+     */
+    switchPage?: AdPage;
     placement(selection: Selection): PaidPlacement;
   };
   detail(test: T, index: number, selection: Selection): DetailTarget;
@@ -173,6 +179,100 @@ export const practiceListKind: ListKind<PracticeTest> = {
       testId: test.id,
       stateId: test.stateId,
       typeId: test.typeId,
+    },
+  }),
+};
+
+/** One road-sign test, checked where it enters: without a slug it has no records or questions. */
+export type RoadSignTest = {
+  slug: string;
+  name: string;
+  questionNum: number;
+  qualifyingNum: number;
+};
+
+export function decodeRoadSignTest(item: unknown): RoadSignTest | undefined {
+  if (typeof item !== 'object' || item === null || Array.isArray(item)) return undefined;
+  const r = item as Record<string, unknown>;
+  const slug = idText(r.slug);
+  if (slug === undefined || slug === '') return undefined;
+  return {
+    slug,
+    name: typeof r.name === 'string' ? r.name : '',
+    questionNum: count(r.question_num),
+    qualifyingNum: count(r.qualifying_num),
+  };
+}
+
+const roadEn = {
+  title: 'Road Sign Tests',
+  trueFalse: 'True-False Test',
+  practice: 'Practice Test ',
+};
+const roadEs: typeof roadEn = {
+  title: 'Pruebas de Señales',
+  trueFalse: 'Prueba de V-F',
+  practice: 'Prueba de Práctica ',
+};
+const roadTexts = { en: roadEn, es: roadEs };
+
+// The header names the six road-sign tests whatever the answer holds.
+const ROAD_SIGN_TOTAL = 6;
+const TRUE_FALSE_INDEX = 5;
+const ROAD_SIGN_AD_ROW = 2;
+export const ROAD_SIGN_SCREEN = 'Road Sign Tests List';
+
+/** The cards in order with the one native ad as the third row (after the cards, if fewer). */
+export function roadSignRows(testCount: number): ListRow[] {
+  const rows: ListRow[] = Array.from({ length: testCount }, (_, t) => ({ kind: 'card', test: t }));
+  rows.splice(Math.min(ROAD_SIGN_AD_ROW, testCount), 0, { kind: 'ad', ad: 0 });
+  return rows;
+}
+
+/** The English name, or in Spanish the numbered title (the true/false test included). */
+export const roadSignTestName = (name: string, index: number, language: Language): string =>
+  isEnglish(language) ? name : roadEs.practice + (index + 1);
+
+export const roadSignListKind: ListKind<RoadSignTest> = {
+  id: 'road-sign',
+  request: () => ({ path: '/getRoadList' }),
+  decode: decodeRoadSignTest,
+  key: (test) => test.slug,
+  questionNum: (test) => test.questionNum,
+  records: (test) => ({
+    progress: prefs.roadProgress(test.slug),
+    result: prefs.roadResult(test.slug),
+  }),
+  title: (s) => pick(s.language, roadTexts).title,
+  countLine: (_, language) => totalLine(ROAD_SIGN_TOTAL, language),
+  cardTitle: (_, index, s) => {
+    const t = pick(s.language, roadTexts);
+    return index === TRUE_FALSE_INDEX ? t.trueFalse : t.practice + (index + 1);
+  },
+  picture: (index) => 'images/signs/sign-' + (index + 1) + '.webp',
+  screenName: () => ROAD_SIGN_SCREEN,
+  rows: roadSignRows,
+  ads: {
+    count: () => 1,
+    switchPage: 'signtestlist',
+    placement: () => ({
+      format: 'native',
+      position: 'ListTile Native Ad',
+      template: 'signtestlist',
+      screenName: ROAD_SIGN_SCREEN,
+      logPrefix: '[NativeAd] paid event -> ad_impression: ',
+    }),
+  },
+  detail: (test, index, s) => ({
+    name: 'RoadSignDetailPage',
+    params: {
+      ...selectionOf(s),
+      testIndex: index,
+      testSlug: test.slug,
+      testName: roadSignTestName(test.name, index, s.language),
+      questionNum: test.questionNum,
+      qualifyingNum: test.qualifyingNum,
+      passingMark: '80%',
     },
   }),
 };

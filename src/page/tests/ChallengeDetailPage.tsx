@@ -1,0 +1,217 @@
+// The Challenge Library tab: how many missed questions wait, and the way into the review.
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { config } from '@/config';
+import { platform, type FullScreenAdHandle } from '@/platform';
+import { SWITCH_CLOSED, SWITCH_OPEN, SWITCH_UNKNOWN, useAdSwitch } from '@/utils/ad_switch';
+import { AssetImage } from '@/utils/assets';
+import { logAdRevenue } from '@/utils/common_utils/ad_analytics_utils';
+import { FirebaseAnalyticsHelper } from '@/utils/firebase_analytics_helper';
+import { useMountedRef } from '@/utils/hooks';
+import { pick } from '@/utils/language';
+import { loadSelection } from '@/utils/selection';
+
+import { challengeReviewRoute } from './challenge_review';
+import { ChallengeStore } from './challenge_store';
+import { pushRoute } from './navigate';
+
+const en = {
+  title: 'Challenge Library',
+  one: 'Question',
+  many: 'Questions',
+  emptyLine: 'Your Challenge Library is empty now.',
+  textFull:
+    'Oops, there are questions you missed that you could ace. Review them to increase your score more efficiently!',
+  textEmpty:
+    'After you take the practice tests, your missed questions will be collected here. Remember to review them for better scores!',
+  practise: 'Start Practicing',
+  review: 'Start Reviewing',
+  loading: 'Loading',
+};
+const es: typeof en = {
+  title: 'Biblioteca de Errores',
+  one: 'Pregunta',
+  many: 'Preguntas',
+  emptyLine: 'Nada en tu Biblioteca de Errores.',
+  textFull:
+    'Uy, hay preguntas que no has acertado y que podrías clavar. Repásalas para aumentar tu puntuación de forma más eficaz.',
+  textEmpty:
+    'Nada en tu Biblioteca de Errores. Se llenará con preguntas falladas después de tomar las pruebas de práctica. Acuérdate de revisarlas para mejorar tu puntuación.',
+  practise: 'Empezar a Practicar',
+  review: 'Empezar a Repasar',
+  loading: 'Cargando',
+};
+const texts = { en, es };
+
+const RED = '#E95650';
+const BLUE = '#255DD9';
+const AD_SETTLED = 200;
+const INTERSTITIAL_DELAY_MS = 2000;
+const SWITCH_KINDS = ['interstitial'] as const;
+const SCREEN_NAME = 'Challenge Library Detail';
+
+export function ChallengeDetailPage() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const mounted = useMountedRef();
+  // Read once when the tab is created; coming back from the review does not refresh them.
+  const [selection] = useState(loadSelection);
+  const [count] = useState(() => ChallengeStore.count());
+  const t = pick(selection.language, texts);
+
+  const [adLoadStatus, setAdLoadStatus] = useState(-1);
+  const { statuses, ask, setStatus } = useAdSwitch('challengeinfo', SWITCH_KINDS);
+  const interstitial = useRef<FullScreenAdHandle | null>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => {
+    const unit = config().adUnits.interstitial;
+    const ad = platform().ads.createInterstitial(unit, {
+      onLoaded() {
+        console.log('InterstitialAd(' + unit + ') loaded.');
+        if (!mounted.current) return;
+        interstitial.current = ad;
+        setAdLoadStatus(AD_SETTLED);
+      },
+      onFailed(error) {
+        console.log(
+          'InterstitialAd failed to load: LoadAdError(code: ' +
+            error.code +
+            ', message: ' +
+            error.message +
+            ')',
+        );
+        if (mounted.current) setAdLoadStatus(AD_SETTLED);
+      },
+      onPaid: (paid) =>
+        logAdRevenue(paid, {
+          format: 'interstitial',
+          position: 'Interstitial Ad',
+          template: 'challengeinfo',
+          screenName: 'Challenge Library',
+          logPrefix: '[InterstitialAd] paid event -> ad_impression: ',
+        }),
+    });
+    ad.load();
+    void ask('app open');
+    if (count > 0) {
+      void ask('interstitial').then((outcome) => {
+        // No answer at all would leave the spinner forever: treat it as closed.
+        if (outcome === 'failed') setStatus('interstitial', SWITCH_CLOSED);
+      });
+    }
+    void FirebaseAnalyticsHelper.setCurrentScreen(SCREEN_NAME, SCREEN_NAME);
+    return () => {
+      if (timer.current) clearTimeout(timer.current);
+      ad.dispose();
+      interstitial.current = null;
+    };
+    // Once per visit: the opening steps.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const ready = adLoadStatus === AD_SETTLED && statuses.interstitial !== SWITCH_UNKNOWN;
+
+  const onReview = () => {
+    if (adLoadStatus !== AD_SETTLED) return;
+    if (statuses.interstitial === SWITCH_OPEN) {
+      if (timer.current) clearTimeout(timer.current);
+      timer.current = setTimeout(() => {
+        const ad = interstitial.current;
+        if (ad?.loaded) ad.show().catch(() => {});
+      }, INTERSTITIAL_DELAY_MS);
+    }
+    pushRoute(navigation, challengeReviewRoute(count));
+  };
+
+  const onPractise = () =>
+    pushRoute(navigation, { name: 'TabNavigator', params: { ...selection, initialTab: 0 } });
+
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      testID="challenge-detail-page"
+    >
+      <Text style={styles.title} accessibilityRole="header">
+        {t.title}
+      </Text>
+      {count !== 0 ? (
+        <View style={styles.picture}>
+          <AssetImage path="images/challenge/challenge-num.webp" style={StyleSheet.absoluteFill} />
+          <View
+            style={styles.countBox}
+            accessible
+            accessibilityLabel={count + ' ' + (count === 1 ? t.one : t.many)}
+          >
+            <Text style={styles.count} testID="challenge-count">
+              {String(count)}
+            </Text>
+            <Text style={styles.unit} testID="challenge-unit">
+              {count === 1 ? t.one : t.many}
+            </Text>
+          </View>
+        </View>
+      ) : (
+        <>
+          <AssetImage path="images/challenge/challenge-empty.webp" style={styles.picture} />
+          <Text style={styles.emptyLine} testID="challenge-empty">
+            {t.emptyLine}
+          </Text>
+        </>
+      )}
+      <Text style={styles.text} testID="challenge-text">
+        {count !== 0 ? t.textFull : t.textEmpty}
+      </Text>
+      {count === 0 ? (
+        <DetailButton testID="challenge-practise" label={t.practise} onPress={onPractise} />
+      ) : ready ? (
+        <DetailButton testID="challenge-review" label={t.review} onPress={onReview} />
+      ) : (
+        <ActivityIndicator
+          testID="challenge-loading"
+          accessibilityLabel={t.loading}
+          color={BLUE}
+          style={styles.spinner}
+        />
+      )}
+    </ScrollView>
+  );
+}
+
+function DetailButton(props: { testID: string; label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      testID={props.testID}
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      style={styles.button}
+      onPress={props.onPress}
+    >
+      <Text style={styles.buttonText}>{props.label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { padding: 24, alignItems: 'center', gap: 16 },
+  title: { alignSelf: 'stretch', fontSize: 22, fontWeight: '700', color: '#000000' },
+  picture: { width: 200, height: 200, alignItems: 'center', justifyContent: 'center' },
+  countBox: { alignItems: 'center' },
+  count: { fontSize: 56, fontWeight: '700', color: RED },
+  unit: { fontSize: 15, color: '#333333' },
+  emptyLine: { fontSize: 17, fontWeight: '600', color: '#000000', textAlign: 'center' },
+  text: { fontSize: 15, color: '#666666', textAlign: 'center', lineHeight: 22 },
+  spinner: { height: 52 },
+  button: {
+    alignSelf: 'stretch',
+    height: 52,
+    borderRadius: 26,
+    backgroundColor: BLUE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+});
