@@ -139,7 +139,11 @@ export function ChallengeDetailPage() {
       </Text>
       {count !== 0 ? (
         <View style={styles.picture}>
-          <AssetImage path="images/challenge/challenge-num.webp" style={StyleSheet.absoluteFill} />
+          <AssetImage
+            path="images/challenge/challenge-num.webp"
+            style={styles.backdrop}
+            resizeMode="contain"
+          />
           <View
             style={styles.countBox}
             accessible
@@ -155,7 +159,11 @@ export function ChallengeDetailPage() {
         </View>
       ) : (
         <>
-          <AssetImage path="images/challenge/challenge-empty.webp" style={styles.picture} />
+          <AssetImage
+            path="images/challenge/challenge-empty.webp"
+            style={styles.picture}
+            resizeMode="contain"
+          />
           <Text style={styles.emptyLine} testID="challenge-empty">
             {t.emptyLine}
           </Text>
@@ -198,8 +206,22 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { padding: 24, alignItems: 'center', gap: 16 },
   title: { alignSelf: 'stretch', fontSize: 22, fontWeight: '700', color: '#000000' },
-  picture: { width: 200, height: 200, alignItems: 'center', justifyContent: 'center' },
-  countBox: { alignItems: 'center' },
+  picture: {
+    width: 240,
+    height: 180,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  // The illustration stays behind the count, faded so the digits read clearly.
+  backdrop: { position: 'absolute', left: 0, top: 0, width: 240, height: 180, opacity: 0.3 },
+  countBox: {
+    alignItems: 'center',
+    paddingHorizontal: 18,
+    paddingVertical: 6,
+    borderRadius: 16,
+    backgroundColor: 'rgba(255,255,255,0.85)',
+  },
   count: { fontSize: 56, fontWeight: '700', color: RED },
   unit: { fontSize: 15, color: '#333333' },
   emptyLine: { fontSize: 17, fontWeight: '600', color: '#000000', textAlign: 'center' },
