@@ -1,4 +1,4 @@
-import { platform, type AnalyticsClient } from '@/platform';
+import { onPlatformInstalled, platform, type AnalyticsClient } from '@/platform';
 
 type RewardedBehaviourParams = { page: 'test_info' | 'signtest_info' };
 
@@ -48,6 +48,10 @@ export function logEvent<E extends AnalyticsEventName>(
 }
 
 let cached: AnalyticsClient | undefined;
+// A cached client belongs to the services it came from.
+onPlatformInstalled(() => {
+  cached = undefined;
+});
 
 /** Access to the default Firebase app's analytics; every call is a no-op without it. */
 export const FirebaseAnalyticsHelper = {
@@ -86,10 +90,5 @@ export const FirebaseAnalyticsHelper = {
     } catch (error) {
       console.log('Failed to set user property: ' + String(error));
     }
-  },
-
-  /** Tests install a new platform between cases; the cached client belongs to the old one. */
-  resetForTests(): void {
-    cached = undefined;
   },
 };

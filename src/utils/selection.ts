@@ -11,6 +11,22 @@ export type Selection = {
   language: string;
 };
 
+/** The eight selection values out of a screen's params, which carry more. */
+export function selectionOf(params: Selection): Selection {
+  const { stateIndex, stateAbbr, stateName, stateSlug } = params;
+  const { licenceIndex, licenceName, licenceLower, language } = params;
+  return {
+    stateIndex,
+    stateAbbr,
+    stateName,
+    stateSlug,
+    licenceIndex,
+    licenceName,
+    licenceLower,
+    language,
+  };
+}
+
 /** What a screen holds before the saved selection has loaded. */
 export const UNLOADED_SELECTION: Selection = {
   stateIndex: -1,

@@ -3,11 +3,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { installFakePlatform, type FakePlatform } from '@/platform/testing/fake_platform';
 import { renderInStack } from '@/test/navigation';
 import { recordPrefWrites } from '@/test/pref_writes';
-import { FirebaseAnalyticsHelper } from '@/utils/firebase_analytics_helper';
-import { saveLicence, saveState, type Selection } from '@/utils/selection';
+import { saveLicence, saveState } from '@/utils/selection';
 
 import { LangListPage } from './LangListPage';
 import { TabNavigator } from './TabNavigator';
+import { OHIO_CAR } from '@/test/fixtures';
 
 let fake: FakePlatform;
 
@@ -18,21 +18,9 @@ beforeEach(() => {
       ? { status: 200, body: '{"data":[]}' }
       : { status: 200, body: '{"success_msg":"close"}' },
   );
-  FirebaseAnalyticsHelper.resetForTests();
 });
 
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
-
-const OHIO_CAR: Selection = {
-  stateIndex: 35,
-  stateAbbr: 'OH',
-  stateName: 'Ohio',
-  stateSlug: 'ohio',
-  licenceIndex: 0,
-  licenceName: 'Car',
-  licenceLower: 'car',
-  language: 'en',
-};
 
 const noteOf = (code: string) =>
   within(screen.getByTestId(`lang-option-${code}`)).queryByTestId('lang-current')?.props.children;

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { installFakePlatform, type FakePlatform } from '@/platform/testing/fake_platform';
 import { renderInStack } from '@/test/navigation';
-import { FirebaseAnalyticsHelper } from '@/utils/firebase_analytics_helper';
 import { saveLanguage, saveLicence, saveState } from '@/utils/selection';
 
 import { licenceLabel } from './SettingPage';
@@ -17,7 +16,6 @@ beforeEach(() => {
       ? { status: 200, body: '{"data":[]}' }
       : { status: 200, body: '{"success_msg":"open"}' },
   );
-  FirebaseAnalyticsHelper.resetForTests();
 });
 
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));

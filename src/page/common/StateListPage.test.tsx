@@ -4,7 +4,6 @@ import { installFakePlatform, type FakePlatform } from '@/platform/testing/fake_
 import type { HttpResponse } from '@/platform';
 import { renderInStack } from '@/test/navigation';
 import { recordPrefWrites } from '@/test/pref_writes';
-import { FirebaseAnalyticsHelper } from '@/utils/firebase_analytics_helper';
 
 import { startScreenServer, type ScreenServer } from '@/test/screen_server';
 
@@ -27,7 +26,6 @@ describe('with the reference server', () => {
   afterAll(() => server.stop());
   beforeEach(() => {
     fake = installFakePlatform({ settings: { contentHost: server.origin } });
-    FirebaseAnalyticsHelper.resetForTests();
   });
 
   it('shows a spinner until the list arrives, then one row per state', async () => {
@@ -113,7 +111,6 @@ describe('with canned answers', () => {
 
   beforeEach(() => {
     fake = installFakePlatform({ settings: { contentHost: 'http://content.test' } });
-    FirebaseAnalyticsHelper.resetForTests();
   });
 
   it.each([

@@ -4,10 +4,10 @@ import { Animated, StyleSheet } from 'react-native';
 import type { HttpBody } from '@/platform';
 import { installFakePlatform, type FakePlatform } from '@/platform/testing/fake_platform';
 import { renderInStack } from '@/test/navigation';
-import { FirebaseAnalyticsHelper } from '@/utils/firebase_analytics_helper';
-import { saveLicence, saveState, type Selection } from '@/utils/selection';
+import { saveLicence, saveState } from '@/utils/selection';
 
 import { TabNavigator } from './TabNavigator';
+import { OHIO_CAR } from '@/test/fixtures';
 
 let fake: FakePlatform;
 
@@ -18,19 +18,7 @@ beforeEach(() => {
       ? { status: 200, body: JSON.stringify({ data: [{ id: 1 }, { id: 2 }] }) }
       : { status: 200, body: '{"success_msg":"close"}' },
   );
-  FirebaseAnalyticsHelper.resetForTests();
 });
-
-const OHIO_CAR: Selection = {
-  stateIndex: 35,
-  stateAbbr: 'OH',
-  stateName: 'Ohio',
-  stateSlug: 'ohio',
-  licenceIndex: 0,
-  licenceName: 'Car',
-  licenceLower: 'car',
-  language: 'en',
-};
 
 // Lets the tests page's canned answers arrive before the test looks.
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));

@@ -4,7 +4,6 @@ import { StyleSheet } from 'react-native';
 import { installFakePlatform, type FakePlatform } from '@/platform/testing/fake_platform';
 import { renderInStack } from '@/test/navigation';
 import { recordPrefWrites } from '@/test/pref_writes';
-import { FirebaseAnalyticsHelper } from '@/utils/firebase_analytics_helper';
 
 import { TypeSelectPage } from './TypeSelectPage';
 
@@ -13,7 +12,6 @@ let fake: FakePlatform;
 beforeEach(() => {
   fake = installFakePlatform({ settings: { contentHost: 'http://content.test' } });
   fake.http.intercept(() => ({ status: 200, body: '{"success_msg":"open"}' }));
-  FirebaseAnalyticsHelper.resetForTests();
 });
 
 const OHIO = { stateIndex: 35, stateAbbr: 'OH', stateName: 'Ohio', stateSlug: 'ohio' };

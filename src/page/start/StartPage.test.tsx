@@ -4,7 +4,6 @@ import type { HttpBody, HttpResponse } from '@/platform';
 import { installFakePlatform, type FakePlatform } from '@/platform/testing/fake_platform';
 import { renderInStack } from '@/test/navigation';
 import { startScreenServer, trackRequests, type ScreenServer } from '@/test/screen_server';
-import { FirebaseAnalyticsHelper } from '@/utils/firebase_analytics_helper';
 
 import { FULL_AD_TIMEOUT_MS, StartPage } from './StartPage';
 
@@ -32,7 +31,6 @@ const flush = () => act(async () => {});
 
 beforeEach(() => {
   fake = installFakePlatform();
-  FirebaseAnalyticsHelper.resetForTests();
 });
 
 describe('continue and the full-screen ad', () => {

@@ -3,7 +3,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { installFakePlatform, type FakePlatform } from '@/platform/testing/fake_platform';
 import { renderInStack } from '@/test/navigation';
 import { trackRequests } from '@/test/screen_server';
-import { FirebaseAnalyticsHelper } from '@/utils/firebase_analytics_helper';
 import { saveLicence, saveState } from '@/utils/selection';
 
 import { ChallengeAnswerPage } from './ChallengeAnswerPage';
@@ -33,7 +32,6 @@ beforeEach(() => {
       ? { status: 200, body: '{"success_msg":"open"}' }
       : { status: 500, body: '' },
   );
-  FirebaseAnalyticsHelper.resetForTests();
   saveState(35, 'OH', 'Ohio', 'ohio');
   saveLicence(0, 'Car', 'car');
 });
@@ -133,7 +131,9 @@ describe('the review', () => {
     const asked = fake.http.requests
       .filter((r) => r.url.endsWith('/getAdsStatus') && r.body.kind === 'json')
       .map((r) => (r.body.kind === 'json' ? JSON.parse(r.body.text) : {}) as object);
-    expect(asked).toEqual([expect.objectContaining({ page: 'challengedetail', type: 'interstitial' })]);
+    expect(asked).toEqual([
+      expect.objectContaining({ page: 'challengedetail', type: 'interstitial' }),
+    ]);
     const ad = fake.ads.interstitials[0];
     act(() => ad?.load());
     next();

@@ -30,7 +30,14 @@ import {
 } from './challenge_review';
 import { ChallengeStore } from './challenge_store';
 import { pushRoute } from './navigate';
-import { AnswerHeader, BLUE, FooterButton, MenuSheet, QuestionBody, SheetRow } from './QuestionView';
+import {
+  AnswerHeader,
+  BLUE,
+  FooterButton,
+  MenuSheet,
+  QuestionBody,
+  SheetRow,
+} from './QuestionView';
 
 const en = {
   one: ' Question',
@@ -175,9 +182,7 @@ export function ChallengeAnswerPage(_props: Props) {
   };
 
   const done = review.remaining === 0;
-  const title = done
-    ? t.nailed
-    : review.remaining + (review.remaining === 1 ? t.one : t.many);
+  const title = done ? t.nailed : review.remaining + (review.remaining === 1 ? t.one : t.many);
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="challenge-answer-page">
@@ -249,7 +254,6 @@ export function ChallengeAnswerPage(_props: Props) {
     </View>
   );
 }
-
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },

@@ -5,19 +5,9 @@ import type { HttpResponse } from '@/platform';
 import { installFakePlatform, type FakePlatform } from '@/platform/testing/fake_platform';
 import { renderInStack } from '@/test/navigation';
 import { trackRequests } from '@/test/screen_server';
-import { FirebaseAnalyticsHelper } from '@/utils/firebase_analytics_helper';
 import { saveLicence, saveState } from '@/utils/selection';
+import { OHIO_CAR } from '@/test/fixtures';
 
-const OHIO_CAR = {
-  stateIndex: 35,
-  stateAbbr: 'OH',
-  stateName: 'Ohio',
-  stateSlug: 'ohio',
-  licenceIndex: 0,
-  licenceName: 'Car',
-  licenceLower: 'car',
-  language: 'en',
-};
 const question = (n: number) => ({
   content: 'Question ' + n,
   answer: [
@@ -42,7 +32,6 @@ beforeEach(() => {
     const { type } = JSON.parse(body.text) as { type: string };
     return switchAnswers[type] ?? { status: 200, body: '{"success_msg":"close"}' };
   });
-  FirebaseAnalyticsHelper.resetForTests();
   saveState(35, 'OH', 'Ohio', 'ohio');
   saveLicence(0, 'Car', 'car');
 });
@@ -63,7 +52,10 @@ const open = (questions: number, language = 'en') => {
 const switchTypes = () =>
   fake.http.requests
     .filter((r) => r.url.endsWith('/getAdsStatus') && r.body.kind === 'json')
-    .map((r) => (JSON.parse(r.body.kind === 'json' ? r.body.text : '{}') as { page: string; type: string }))
+    .map(
+      (r) =>
+        JSON.parse(r.body.kind === 'json' ? r.body.text : '{}') as { page: string; type: string },
+    )
     .map((b) => b.page + ' ' + b.type);
 
 describe('the Challenge Library tab', () => {

@@ -4,7 +4,6 @@ import type { RoadSignAnswerParams } from '@/page/routes';
 import { installFakePlatform, type FakePlatform } from '@/platform/testing/fake_platform';
 import { renderInStack } from '@/test/navigation';
 import { startScreenServer, trackRequests, type ScreenServer } from '@/test/screen_server';
-import { FirebaseAnalyticsHelper } from '@/utils/firebase_analytics_helper';
 import type { StoredQuestion } from '@/utils/preferences';
 
 import { RoadSignAnswerPage } from './RoadSignAnswerPage';
@@ -48,7 +47,6 @@ beforeEach(() => {
     settings: { contentHost: server.origin, cdnHost: 'https://cdn.test' },
   });
   settle = trackRequests(fake.http);
-  FirebaseAnalyticsHelper.resetForTests();
 });
 afterEach(() => settle());
 

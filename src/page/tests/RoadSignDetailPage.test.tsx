@@ -4,7 +4,6 @@ import type { RoadSignDetailParams } from '@/page/routes';
 import { installFakePlatform, type FakePlatform } from '@/platform/testing/fake_platform';
 import { renderInStack } from '@/test/navigation';
 import { startScreenServer, trackRequests, type ScreenServer } from '@/test/screen_server';
-import { FirebaseAnalyticsHelper } from '@/utils/firebase_analytics_helper';
 
 import { localDay } from './daily_allowance';
 import { RoadSignDetailPage } from './RoadSignDetailPage';
@@ -40,7 +39,6 @@ afterAll(() => server.stop());
 beforeEach(() => {
   fake = installFakePlatform({ settings: { contentHost: server.origin } });
   settle = trackRequests(fake.http);
-  FirebaseAnalyticsHelper.resetForTests();
 });
 afterEach(() => settle());
 

@@ -5,7 +5,6 @@ import type { HttpResponse } from '@/platform';
 import { installFakePlatform, type FakePlatform } from '@/platform/testing/fake_platform';
 import { renderInStack } from '@/test/navigation';
 import { startScreenServer, trackRequests, type ScreenServer } from '@/test/screen_server';
-import { FirebaseAnalyticsHelper } from '@/utils/firebase_analytics_helper';
 
 import { RoadSignListPage } from './RoadSignListPage';
 
@@ -21,7 +20,6 @@ afterAll(() => server.stop());
 beforeEach(() => {
   fake = installFakePlatform({ settings: { contentHost: server.origin } });
   settle = trackRequests(fake.http);
-  FirebaseAnalyticsHelper.resetForTests();
   // The saved selection, which the list reads itself.
   fake.preferences.setInt('stateSelectIndex', 4);
   fake.preferences.setText('stateSelectAbbr', 'CA');

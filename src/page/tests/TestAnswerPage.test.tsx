@@ -6,7 +6,6 @@ import type { TestAnswerParams, TestResultParams } from '@/page/routes';
 import { installFakePlatform, type FakePlatform } from '@/platform/testing/fake_platform';
 import { renderInStack } from '@/test/navigation';
 import { startScreenServer, trackRequests, type ScreenServer } from '@/test/screen_server';
-import { FirebaseAnalyticsHelper } from '@/utils/firebase_analytics_helper';
 import type { AnswerCode, StoredQuestion } from '@/utils/preferences';
 
 import { CODE_COLOURS } from './AnswerBar';
@@ -47,7 +46,6 @@ beforeEach(() => {
     settings: { contentHost: server.origin, cdnHost: 'https://cdn.test' },
   });
   settle = trackRequests(fake.http);
-  FirebaseAnalyticsHelper.resetForTests();
 });
 afterEach(() => settle());
 

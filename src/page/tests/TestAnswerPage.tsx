@@ -14,16 +14,11 @@ import { FirebaseAnalyticsHelper } from '@/utils/firebase_analytics_helper';
 import { useMountedRef } from '@/utils/hooks';
 import { pick } from '@/utils/language';
 import { prefs, type AnswerCode, type StoredQuestion } from '@/utils/preferences';
-import type { Selection } from '@/utils/selection';
+import { selectionOf, type Selection } from '@/utils/selection';
 import { closeScreen } from '@/utils/widgets/TopBar';
 
 import { AnswerBar } from './AnswerBar';
-import {
-  nextPressAds,
-  readQuestion,
-  startOfRun,
-  type QuestionView,
-} from './answer_run';
+import { nextPressAds, readQuestion, startOfRun, type QuestionView } from './answer_run';
 import { ChallengeStore } from './challenge_store';
 import { challengeReviewRoute } from './challenge_review';
 import { grade } from './grading';
@@ -345,16 +340,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'TestAnswerPage'>;
 
 export function TestAnswerPage({ route }: Props) {
   const p = route.params;
-  const [selection] = useState<Selection>(() => ({
-    stateIndex: p.stateIndex,
-    stateAbbr: p.stateAbbr,
-    stateName: p.stateName,
-    stateSlug: p.stateSlug,
-    licenceIndex: p.licenceIndex,
-    licenceName: p.licenceName,
-    licenceLower: p.licenceLower,
-    language: p.language,
-  }));
+  const [selection] = useState<Selection>(() => selectionOf(p));
   const [test] = useState<TestRef>(() => ({
     index: p.testIndex,
     id: p.testId,

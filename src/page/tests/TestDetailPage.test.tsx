@@ -5,7 +5,6 @@ import { installFakePlatform, type FakePlatform } from '@/platform/testing/fake_
 import { renderInStack } from '@/test/navigation';
 import { recordPrefWrites } from '@/test/pref_writes';
 import { startScreenServer, trackRequests, type ScreenServer } from '@/test/screen_server';
-import { FirebaseAnalyticsHelper } from '@/utils/firebase_analytics_helper';
 
 import { localDay } from './daily_allowance';
 import { TestDetailPage } from './TestDetailPage';
@@ -44,7 +43,6 @@ afterAll(() => server.stop());
 beforeEach(() => {
   fake = installFakePlatform({ settings: { contentHost: server.origin } });
   settle = trackRequests(fake.http);
-  FirebaseAnalyticsHelper.resetForTests();
 });
 afterEach(() => settle());
 

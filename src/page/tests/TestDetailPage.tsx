@@ -28,7 +28,7 @@ import { FirebaseAnalyticsHelper } from '@/utils/firebase_analytics_helper';
 import { useMountedRef } from '@/utils/hooks';
 import { pick } from '@/utils/language';
 import { prefs, type ProgressRecord, type StoredQuestion } from '@/utils/preferences';
-import type { Selection } from '@/utils/selection';
+import { selectionOf, type Selection } from '@/utils/selection';
 import { closeScreen, TopBar } from '@/utils/widgets/TopBar';
 
 import { usableQuestions } from './answer_run';
@@ -490,16 +490,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'TestDetailPage'>;
 
 export function TestDetailPage({ route }: Props) {
   const p = route.params;
-  const [selection] = useState<Selection>(() => ({
-    stateIndex: p.stateIndex,
-    stateAbbr: p.stateAbbr,
-    stateName: p.stateName,
-    stateSlug: p.stateSlug,
-    licenceIndex: p.licenceIndex,
-    licenceName: p.licenceName,
-    licenceLower: p.licenceLower,
-    language: p.language,
-  }));
+  const [selection] = useState<Selection>(() => selectionOf(p));
   const [test] = useState<TestInfo>(() => ({
     index: p.testIndex,
     id: p.testId,

@@ -6,21 +6,10 @@ import React from 'react';
 import { installFakePlatform, type FakePlatform } from '@/platform/testing/fake_platform';
 import { renderInStack } from '@/test/navigation';
 import { startScreenServer, trackRequests, type ScreenServer } from '@/test/screen_server';
-import { FirebaseAnalyticsHelper } from '@/utils/firebase_analytics_helper';
 import type { Selection } from '@/utils/selection';
 
 import { TestHomePage } from './TestHomePage';
-
-const OHIO_CAR: Selection = {
-  stateIndex: 35,
-  stateAbbr: 'OH',
-  stateName: 'Ohio',
-  stateSlug: 'ohio',
-  licenceIndex: 0,
-  licenceName: 'Car',
-  licenceLower: 'car',
-  language: 'en',
-};
+import { OHIO_CAR } from '@/test/fixtures';
 
 let fake: FakePlatform;
 let server: ScreenServer;
@@ -32,7 +21,6 @@ afterAll(() => server.stop());
 beforeEach(() => {
   fake = installFakePlatform({ settings: { contentHost: server.origin } });
   settle = trackRequests(fake.http);
-  FirebaseAnalyticsHelper.resetForTests();
 });
 afterEach(() => settle());
 

@@ -9,7 +9,7 @@ import { AssetIcon, AssetImage } from '@/utils/assets';
 import { FirebaseAnalyticsHelper } from '@/utils/firebase_analytics_helper';
 import { pick } from '@/utils/language';
 import { prefs, type StoredQuestion } from '@/utils/preferences';
-import type { Selection } from '@/utils/selection';
+import { selectionOf, type Selection } from '@/utils/selection';
 
 import { challengeReviewRoute } from './challenge_review';
 import { ChallengeStore } from './challenge_store';
@@ -243,16 +243,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'TestResultPage'>;
 
 export function TestResultPage({ route }: Props) {
   const p = route.params;
-  const [selection] = useState<Selection>(() => ({
-    stateIndex: p.stateIndex,
-    stateAbbr: p.stateAbbr,
-    stateName: p.stateName,
-    stateSlug: p.stateSlug,
-    licenceIndex: p.licenceIndex,
-    licenceName: p.licenceName,
-    licenceLower: p.licenceLower,
-    language: p.language,
-  }));
+  const [selection] = useState<Selection>(() => selectionOf(p));
   const [test] = useState<TestRef>(() => ({
     index: p.testIndex,
     id: p.testId,
