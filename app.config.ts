@@ -9,7 +9,9 @@ const { loadSettings } = require('./config/settings');
 const admobAppId = process.env.LANEWICK_ADMOB_APP_ID || 'ca-app-pub-3940256099942544~3347511713';
 const googleServicesFile =
   process.env.LANEWICK_GOOGLE_SERVICES_FILE ||
-  (fs.existsSync(path.join(__dirname, 'google-services.json')) ? './google-services.json' : undefined);
+  (fs.existsSync(path.join(__dirname, 'google-services.json'))
+    ? './google-services.json'
+    : undefined);
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -27,7 +29,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/icon.png' },
   plugins: [
-    ['react-native-google-mobile-ads', { androidAppId: admobAppId, iosAppId: 'ca-app-pub-3940256099942544~1458002511' }],
+    [
+      'react-native-google-mobile-ads',
+      { androidAppId: admobAppId, iosAppId: 'ca-app-pub-3940256099942544~1458002511' },
+    ],
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',
     'expo-screen-orientation',

@@ -46,7 +46,11 @@ function override(base, env, path) {
 
 // Bad secrets would make every signed request fail, so a broken deployment stops at build time.
 function validateSettings(s) {
-  if (typeof s.tokenKey !== 'string' || s.tokenKey.length !== 32 || !/^[\x20-\x7e]+$/.test(s.tokenKey)) {
+  if (
+    typeof s.tokenKey !== 'string' ||
+    s.tokenKey.length !== 32 ||
+    !/^[\x20-\x7e]+$/.test(s.tokenKey)
+  ) {
     throw new Error('tokenKey must be 32 ASCII characters');
   }
   if (!/^[0-9a-fA-F]{32}$/.test(s.tokenIv)) throw new Error('tokenIv must be 32 hex digits');

@@ -74,7 +74,9 @@ async function main(): Promise<void> {
       }).then((r) => r.text());
     rows.push(await measure('server /getStateList', 500, () => post('/getStateList')));
     rows.push(
-      await measure('server /getTestsList', 500, () => post('/getTestsList', 'type=car&state=ohio')),
+      await measure('server /getTestsList', 500, () =>
+        post('/getTestsList', 'type=car&state=ohio'),
+      ),
     );
     rows.push(
       await measure('server /getQuestionsList', 500, () =>

@@ -5,7 +5,7 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 
 echo "== typecheck" && npx tsc --noEmit
-echo "== lint" && npx eslint . --max-warnings 0
+echo "== lint" && npx eslint . --max-warnings 0 && npx prettier --check . --log-level warn
 echo "== jest" && npx jest --ci
 echo "== android bundle" && EXPO_OFFLINE=1 CI=1 npx expo export -p android --output-dir dist-android
 echo "== journeys" && node e2e/run.mjs

@@ -65,10 +65,13 @@ describe('root start-up work', () => {
     const started: string[] = [];
     runStartupSteps(ctx, [
       ['never', () => (started.push('never'), new Promise(() => {}))],
-      ['throws', () => {
-        started.push('throws');
-        throw new Error('boom');
-      }],
+      [
+        'throws',
+        () => {
+          started.push('throws');
+          throw new Error('boom');
+        },
+      ],
       ['rejects', () => (started.push('rejects'), Promise.reject(new Error('later')))],
       ['last', () => started.push('last')],
     ]);

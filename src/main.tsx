@@ -101,10 +101,7 @@ export const ROOT_STARTUP_STEPS: readonly (readonly [string, (ctx: RootContext) 
   ['_getStateAndTypeSelectStatus', (ctx) => _getStateAndTypeSelectStatus(ctx)],
   ['getUTMParam', () => getUTMParam()],
   ['analytics', () => undefined],
-  [
-    'facebookAppEvents',
-    () => platform().appEvents.logEvent('main', { button: 'initState' }),
-  ],
+  ['facebookAppEvents', () => platform().appEvents.logEvent('main', { button: 'initState' })],
   ['setupInteractedMessage', () => setupInteractedMessage()],
   ['initializeNotifications', () => initializeNotifications()],
   ['onMessage', () => platform().messaging.onMessage((m) => void showNotification(m))],

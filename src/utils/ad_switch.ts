@@ -7,13 +7,7 @@ import { useMountedRef } from './hooks';
 import { prefs } from './preferences';
 
 export type AdKind =
-  | 'full native'
-  | 'exit native'
-  | 'banner'
-  | 'native'
-  | 'interstitial'
-  | 'rewarded'
-  | 'app open';
+  'full native' | 'exit native' | 'banner' | 'native' | 'interstitial' | 'rewarded' | 'app open';
 
 export type AdPage =
   | 'home'
@@ -106,7 +100,9 @@ export function useAdSwitch<K extends AdKind>(
         if (mounted.current) {
           setStatuses(
             (s) =>
-              Object.fromEntries(Object.keys(s).map((k) => [k, SWITCH_CLOSED])) as SwitchStatuses<K>,
+              Object.fromEntries(
+                Object.keys(s).map((k) => [k, SWITCH_CLOSED]),
+              ) as SwitchStatuses<K>,
           );
         }
         return outcome;

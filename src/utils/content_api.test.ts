@@ -9,7 +9,12 @@ beforeEach(() => {
 
 describe('form encoding', () => {
   it('keeps the field order and writes spaces as "+"', () => {
-    expect(formBody([['type', 'car'], ['state', 'new york']])).toBe('type=car&state=new+york');
+    expect(
+      formBody([
+        ['type', 'car'],
+        ['state', 'new york'],
+      ]),
+    ).toBe('type=car&state=new+york');
   });
 
   it.each([
@@ -29,7 +34,12 @@ describe('answers', () => {
 
   it('sends a form request to the content host and hands on a 200 JSON object', async () => {
     fake.http.intercept(answer(200, '{"data":[1]}'));
-    await expect(postContent('/getTestsList', [['type', 'car'], ['state', 'ohio']])).resolves.toEqual({
+    await expect(
+      postContent('/getTestsList', [
+        ['type', 'car'],
+        ['state', 'ohio'],
+      ]),
+    ).resolves.toEqual({
       data: [1],
     });
     expect(fake.http.requests[0]).toEqual({
@@ -57,7 +67,10 @@ describe('answers', () => {
 
   it('tells the ad switch why an answer is unusable', async () => {
     fake.http.intercept(answer(403, ''));
-    await expect(postSigned('/getAdsStatus', [])).resolves.toEqual({ outcome: 'status', status: 403 });
+    await expect(postSigned('/getAdsStatus', [])).resolves.toEqual({
+      outcome: 'status',
+      status: 403,
+    });
     fake.http.intercept(() => new Error('offline'));
     await expect(postSigned('/getAdsStatus', [])).resolves.toEqual({ outcome: 'transport' });
     fake.http.intercept(answer(200, '"open"'));
@@ -78,7 +91,15 @@ describe('signed and report requests', () => {
     expect(url).toBe('http://127.0.0.1:8787/getAdsStatus');
     expect(body.kind).toBe('json');
     const members = JSON.parse(body.kind === 'json' ? body.text : '{}') as Record<string, string>;
-    expect(Object.keys(members)).toEqual(['site', 'page', 'type', 'source', 'token', 'time', 'zone']);
+    expect(Object.keys(members)).toEqual([
+      'site',
+      'page',
+      'type',
+      'source',
+      'token',
+      'time',
+      'zone',
+    ]);
     expect(members.time).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
     expect(members.zone).toMatch(/^[+-]\d{2}:\d{2}$/);
   });

@@ -2,18 +2,16 @@
 // right leaves the library, and the review loops until none is left.
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { config } from '@/config';
 import type { RootStackParamList } from '@/page/routes';
-import { platform, type FullScreenAdHandle } from '@/platform';
 import { useAdSwitch } from '@/utils/ad_switch';
+import { useHeldInterstitial } from '@/utils/interstitial';
 import { AssetImage } from '@/utils/assets';
-import { logAdRevenue } from '@/utils/common_utils/ad_analytics_utils';
 import { FirebaseAnalyticsHelper } from '@/utils/firebase_analytics_helper';
-import { useMountedRef } from '@/utils/hooks';
 import { pick } from '@/utils/language';
 import { prefs, type AnswerCode } from '@/utils/preferences';
 import { loadSelection } from '@/utils/selection';
@@ -84,7 +82,6 @@ type Props = NativeStackScreenProps<RootStackParamList, 'ChallengeAnswerPage'>;
 // so a library changed since (or a stale count) cannot make the review show or remove the wrong one.
 export function ChallengeAnswerPage(_props: Props) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const mounted = useMountedRef();
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [selection] = useState(loadSelection);
@@ -103,50 +100,19 @@ export function ChallengeAnswerPage(_props: Props) {
     codes: Array.from({ length: review.remaining }, (): AnswerCode => '-1'),
   }));
   const [sheet, setSheet] = useState(false);
-  const interstitial = useRef<FullScreenAdHandle | null>(null);
+  const interstitial = useHeldInterstitial(() => ({
+    format: 'interstitial',
+    position: 'Interstitial Ad',
+    template: 'challengedetail',
+    screenName: 'Challenge Library - Detail',
+    logPrefix: '[InterstitialAd] paid event -> ad_impression: ',
+  }));
 
-  const loadInterstitial = useCallback(() => {
-    const unit = config().adUnits.interstitial;
-    const ad = platform().ads.createInterstitial(unit, {
-      onLoaded() {
-        console.log('InterstitialAd(' + unit + ') loaded.');
-        if (!mounted.current) {
-          ad.dispose();
-          return;
-        }
-        interstitial.current?.dispose();
-        interstitial.current = ad;
-      },
-      onFailed(error) {
-        console.log(
-          'InterstitialAd failed to load: LoadAdError(code: ' +
-            error.code +
-            ', message: ' +
-            error.message +
-            ')',
-        );
-      },
-      onPaid: (paid) =>
-        logAdRevenue(paid, {
-          format: 'interstitial',
-          position: 'Interstitial Ad',
-          template: 'challengedetail',
-          screenName: 'Challenge Library - Detail',
-          logPrefix: '[InterstitialAd] paid event -> ad_impression: ',
-        }),
-    });
-    ad.load();
-  }, [mounted]);
-
-  const { ask } = useAdSwitch('challengedetail', SWITCH_KINDS, { onOpen: loadInterstitial });
+  const { ask } = useAdSwitch('challengedetail', SWITCH_KINDS, { onOpen: interstitial.load });
 
   useEffect(() => {
     prefs.isShowingOpenAd.write(false);
     void FirebaseAnalyticsHelper.setCurrentScreen(SCREEN_NAME, SCREEN_NAME);
-    return () => {
-      interstitial.current?.dispose();
-      interstitial.current = null;
-    };
   }, []);
 
   const current = readQuestion(review.library[review.index]) ?? NO_QUESTION;
@@ -164,10 +130,7 @@ export function ChallengeAnswerPage(_props: Props) {
     setReview(step.review);
     const due = nextPressAds(step.review.nextPresses);
     if (due.ask) void ask('interstitial');
-    if (due.show) {
-      const ad = interstitial.current;
-      if (ad?.loaded) ad.show().catch(() => {});
-    }
+    if (due.show) interstitial.show();
   };
 
   const openTabs = (initialTab: number) =>

@@ -3,13 +3,10 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { config } from '@/config';
-import { platform, type FullScreenAdHandle } from '@/platform';
 import { SWITCH_CLOSED, SWITCH_OPEN, SWITCH_UNKNOWN, useAdSwitch } from '@/utils/ad_switch';
 import { AssetImage } from '@/utils/assets';
-import { logAdRevenue } from '@/utils/common_utils/ad_analytics_utils';
 import { FirebaseAnalyticsHelper } from '@/utils/firebase_analytics_helper';
-import { useMountedRef } from '@/utils/hooks';
+import { useHeldInterstitial } from '@/utils/interstitial';
 import { pick } from '@/utils/language';
 import { loadSelection } from '@/utils/selection';
 
@@ -54,7 +51,6 @@ const SCREEN_NAME = 'Challenge Library Detail';
 
 export function ChallengeDetailPage() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const mounted = useMountedRef();
   // Read once when the tab is created; coming back from the review does not refresh them.
   const [selection] = useState(loadSelection);
   const [count] = useState(() => ChallengeStore.count());
@@ -62,38 +58,20 @@ export function ChallengeDetailPage() {
 
   const [adLoadStatus, setAdLoadStatus] = useState(-1);
   const { statuses, ask, setStatus } = useAdSwitch('challengeinfo', SWITCH_KINDS);
-  const interstitial = useRef<FullScreenAdHandle | null>(null);
+  const interstitial = useHeldInterstitial(
+    () => ({
+      format: 'interstitial',
+      position: 'Interstitial Ad',
+      template: 'challengeinfo',
+      screenName: 'Challenge Library',
+      logPrefix: '[InterstitialAd] paid event -> ad_impression: ',
+    }),
+    () => setAdLoadStatus(AD_SETTLED),
+  );
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
-    const unit = config().adUnits.interstitial;
-    const ad = platform().ads.createInterstitial(unit, {
-      onLoaded() {
-        console.log('InterstitialAd(' + unit + ') loaded.');
-        if (!mounted.current) return;
-        interstitial.current = ad;
-        setAdLoadStatus(AD_SETTLED);
-      },
-      onFailed(error) {
-        console.log(
-          'InterstitialAd failed to load: LoadAdError(code: ' +
-            error.code +
-            ', message: ' +
-            error.message +
-            ')',
-        );
-        if (mounted.current) setAdLoadStatus(AD_SETTLED);
-      },
-      onPaid: (paid) =>
-        logAdRevenue(paid, {
-          format: 'interstitial',
-          position: 'Interstitial Ad',
-          template: 'challengeinfo',
-          screenName: 'Challenge Library',
-          logPrefix: '[InterstitialAd] paid event -> ad_impression: ',
-        }),
-    });
-    ad.load();
+    interstitial.load();
     void ask('app open');
     if (count > 0) {
       void ask('interstitial').then((outcome) => {
@@ -104,8 +82,6 @@ export function ChallengeDetailPage() {
     void FirebaseAnalyticsHelper.setCurrentScreen(SCREEN_NAME, SCREEN_NAME);
     return () => {
       if (timer.current) clearTimeout(timer.current);
-      ad.dispose();
-      interstitial.current = null;
     };
     // Once per visit: the opening steps.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -117,10 +93,7 @@ export function ChallengeDetailPage() {
     if (adLoadStatus !== AD_SETTLED) return;
     if (statuses.interstitial === SWITCH_OPEN) {
       if (timer.current) clearTimeout(timer.current);
-      timer.current = setTimeout(() => {
-        const ad = interstitial.current;
-        if (ad?.loaded) ad.show().catch(() => {});
-      }, INTERSTITIAL_DELAY_MS);
+      timer.current = setTimeout(interstitial.show, INTERSTITIAL_DELAY_MS);
     }
     pushRoute(navigation, challengeReviewRoute(count));
   };

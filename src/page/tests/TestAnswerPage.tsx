@@ -1,14 +1,13 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { config } from '@/config';
 import type { RootStackParamList } from '@/page/routes';
-import { platform, type FullScreenAdHandle } from '@/platform';
 import { useAdSwitch } from '@/utils/ad_switch';
-import { logAdRevenue } from '@/utils/common_utils/ad_analytics_utils';
+import { useHeldInterstitial } from '@/utils/interstitial';
 import { dataList, postContent } from '@/utils/content_api';
 import { FirebaseAnalyticsHelper } from '@/utils/firebase_analytics_helper';
 import { useMountedRef } from '@/utils/hooks';
@@ -105,44 +104,17 @@ export function TestAnswerScreen(props: ScreenProps) {
   const [sheet, setSheet] = useState(false);
   const [screenName] = useState(() => kind.screenNames.answer(selection, test));
   const nextPresses = useRef(0);
-  const interstitial = useRef<FullScreenAdHandle | null>(null);
-
-  const loadInterstitial = useCallback(() => {
-    const unit = config().adUnits.interstitial;
-    const ad = platform().ads.createInterstitial(unit, {
-      onLoaded() {
-        console.log('InterstitialAd(' + unit + ') loaded.');
-        if (!mounted.current) {
-          ad.dispose();
-          return;
-        }
-        interstitial.current?.dispose();
-        interstitial.current = ad;
-      },
-      onFailed(error) {
-        console.log(
-          'InterstitialAd failed to load: LoadAdError(code: ' +
-            error.code +
-            ', message: ' +
-            error.message +
-            ')',
-        );
-      },
-      onPaid: (paid) =>
-        logAdRevenue(paid, {
-          format: 'interstitial',
-          position: 'Interstitial Ad',
-          template: kind.adPages.answer,
-          screenName,
-          logPrefix: '[InterstitialAd] paid event -> ad_impression: ',
-        }),
-    });
-    ad.load();
-  }, [kind, mounted, screenName]);
+  const interstitial = useHeldInterstitial(() => ({
+    format: 'interstitial',
+    position: 'Interstitial Ad',
+    template: kind.adPages.answer,
+    screenName,
+    logPrefix: '[InterstitialAd] paid event -> ad_impression: ',
+  }));
 
   const { ask } = useAdSwitch(kind.adPages.answer, SWITCH_KINDS, {
     onOpen: (k) => {
-      if (k === 'interstitial') loadInterstitial();
+      if (k === 'interstitial') interstitial.load();
     },
   });
 
@@ -162,10 +134,6 @@ export function TestAnswerScreen(props: ScreenProps) {
       });
     });
     void FirebaseAnalyticsHelper.setCurrentScreen(screenName, screenName);
-    return () => {
-      interstitial.current?.dispose();
-      interstitial.current = null;
-    };
     // Once per visit: the opening steps.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -173,10 +141,7 @@ export function TestAnswerScreen(props: ScreenProps) {
   const saveProgress = (index: number, codes: AnswerCode[]) =>
     kind.progressKey(selection, test.id).write({ testAnswerIndex: index, answerBarColor: codes });
 
-  const showInterstitial = () => {
-    const ad = interstitial.current;
-    if (ad?.loaded) ad.show().catch(() => {});
-  };
+  const showInterstitial = interstitial.show;
 
   const onChoose = (position: number) => {
     const current = runRef.current;

@@ -8,7 +8,9 @@ export type FakeHttp = HttpPort & {
   /** Every request in the order it was sent. */
   requests: RecordedRequest[];
   /** Answers a path (without host) itself instead of the server; return undefined to pass on. */
-  intercept(handler: ((url: string, body: HttpBody) => HttpResponse | Error | undefined) | null): void;
+  intercept(
+    handler: ((url: string, body: HttpBody) => HttpResponse | Error | undefined) | null,
+  ): void;
 };
 
 // Jest's global fetch never settles against a real socket, so tests talk to the reference

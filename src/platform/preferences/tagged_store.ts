@@ -56,7 +56,9 @@ export function taggedStore(backend: TextBackend): PreferencesPort {
   };
 }
 
-export function memoryBackend(seed?: Map<string, string>): TextBackend & { dump(): Map<string, string> } {
+export function memoryBackend(
+  seed?: Map<string, string>,
+): TextBackend & { dump(): Map<string, string> } {
   const map = seed ?? new Map<string, string>();
   return {
     get: (key) => (map.has(key) ? (map.get(key) as string) : null),

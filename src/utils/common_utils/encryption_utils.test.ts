@@ -82,8 +82,11 @@ describe('time and zone members', () => {
 });
 
 describe('base64', () => {
-  it.each(['', 'f', 'fo', 'foo', 'foob', 'fooba', 'foobar', 'ñ€\u0000'])('matches Buffer for %j', (s) => {
-    const bytes = new TextEncoder().encode(s);
-    expect(base64(bytes)).toBe(Buffer.from(bytes).toString('base64'));
-  });
+  it.each(['', 'f', 'fo', 'foo', 'foob', 'fooba', 'foobar', 'ñ€\u0000'])(
+    'matches Buffer for %j',
+    (s) => {
+      const bytes = new TextEncoder().encode(s);
+      expect(base64(bytes)).toBe(Buffer.from(bytes).toString('base64'));
+    },
+  );
 });
