@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { installFakePlatform, type FakePlatform } from '@/platform/testing/fake_platform';
@@ -12,6 +12,12 @@ beforeEach(() => {
   fake.http.intercept(() => new Error('offline'));
   fake.ads.autoAnswer = 'fail';
 });
+
+/** Renders the root and lets the ads that answer at once do so inside act. */
+async function renderRoot(): Promise<void> {
+  render(<MyAppContent analytics={undefined} />);
+  await act(async () => {});
+}
 
 const logLines = () => jest.mocked(console.log).mock.calls.map((c) => c.join(' '));
 
@@ -80,7 +86,7 @@ describe('root start-up work', () => {
 
   it('sends the start-up app event, the home screen view and asks for notifications', async () => {
     await main();
-    render(<MyAppContent analytics={undefined} />);
+    await renderRoot();
     await screen.findByTestId('start-page');
     expect(fake.appEvents.events).toEqual([{ name: 'main', params: { button: 'initState' } }]);
     expect(fake.analytics.events).toContainEqual(
@@ -102,7 +108,7 @@ describe('root start-up work', () => {
 
 describe('root screen', () => {
   it('stores "en" on an empty store and CONTINUE opens the state choice', async () => {
-    render(<MyAppContent analytics={undefined} />);
+    await renderRoot();
     fireEvent.press(await screen.findByTestId('start-continue'));
     expect(await screen.findByTestId('state-list-page')).toBeTruthy();
     expect(fake.preferences.getText('appLanguage')).toBe('en');
@@ -114,7 +120,7 @@ describe('root screen', () => {
     p.setInt('typeSelectStatus', 1);
     p.setText('stateSelectValue', 'Ohio');
     p.setText('typeSelectLicence', 'Car');
-    render(<MyAppContent analytics={undefined} />);
+    await renderRoot();
     fireEvent.press(await screen.findByTestId('start-continue'));
     expect(await screen.findByTestId('tab-navigator')).toBeTruthy();
   });
