@@ -1,34 +1,18 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { SERVER_ORIGIN } from './env.mjs';
-import { OHIO_CAR, readPref, seedPrefs } from './helpers';
+import { firstOhioCarTest, OHIO_CAR, readPref, seedPrefs, type ServerQuestion } from './helpers';
 
 // Full-screen ads fail to load, so no interstitial stands in the way.
 const NO_FULL_SCREEN_ADS = '/?ads=fail';
 
-type Question = { content: string; answer: { is_true: number }[] };
-type TestRecord = { id: number; state_id: number; type_id: number };
-
 /** Two questions of the first Ohio car test, exactly as the server sends them. */
-async function missedQuestions(page: Page): Promise<Question[]> {
-  const list = await page.request.post(SERVER_ORIGIN + '/getTestsList', {
-    form: { type: 'car', state: 'ohio' },
-  });
-  const record = ((await list.json()) as { data: TestRecord[] }).data[0];
-  if (!record) throw new Error('no Ohio car test');
-  const questions = await page.request.post(SERVER_ORIGIN + '/getQuestionsList', {
-    form: {
-      testId: String(record.id),
-      stateId: String(record.state_id),
-      typeId: String(record.type_id),
-    },
-  });
-  return ((await questions.json()) as { data: Question[] }).data.slice(0, 2);
+async function missedQuestions(page: Page): Promise<ServerQuestion[]> {
+  return (await firstOhioCarTest(page)).questions.slice(0, 2);
 }
 
 // Screens below the top one stay mounted on the stack; only the shown one counts.
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-const rightOf = (q: Question | undefined) => q?.answer.findIndex((o) => o.is_true === 1) ?? 0;
+const rightOf = (q: ServerQuestion | undefined) => q?.answer.findIndex((o) => o.is_true === 1) ?? 0;
 
 test('the Challenge Library review removes what is answered right until it is empty', async ({
   page,

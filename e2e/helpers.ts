@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { SERVER_ORIGIN } from './env.mjs';
+
 export type PrefValue = number | string | boolean;
 
 /** Stores preferences before the app loads, in the web store's own encoding. */
@@ -35,3 +37,25 @@ export const OHIO_CAR = {
   typeSelectLicenceLower: 'car',
   appLanguage: 'en',
 };
+
+export type ServerQuestion = { content: string; answer: { is_true: number }[] };
+export type ServerTest = { id: number; state_id: number; type_id: number; question_num: number };
+
+/** The first Ohio car test and its questions, asked of the journeys' server itself. */
+export async function firstOhioCarTest(
+  page: Page,
+): Promise<{ record: ServerTest; questions: ServerQuestion[] }> {
+  const list = await page.request.post(SERVER_ORIGIN + '/getTestsList', {
+    form: { type: 'car', state: 'ohio' },
+  });
+  const record = ((await list.json()) as { data: ServerTest[] }).data[0];
+  if (!record) throw new Error('no Ohio car test');
+  const answer = await page.request.post(SERVER_ORIGIN + '/getQuestionsList', {
+    form: {
+      testId: String(record.id),
+      stateId: String(record.state_id),
+      typeId: String(record.type_id),
+    },
+  });
+  return { record, questions: ((await answer.json()) as { data: ServerQuestion[] }).data };
+}

@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { SERVER_ORIGIN } from './env.mjs';
-import { OHIO_CAR, readPref, seedPrefs } from './helpers';
+import { firstOhioCarTest, OHIO_CAR, readPref, seedPrefs, type ServerTest } from './helpers';
 
 // Full-screen ads fail to load, so no interstitial or rewarded video stands in the way.
 const NO_FULL_SCREEN_ADS = '/?ads=fail';
@@ -10,26 +9,10 @@ const GREEN = 'rgb(56, 194, 150)';
 const RED = 'rgb(233, 86, 80)';
 const GREY = 'rgb(244, 247, 249)';
 
-type Option = { is_true: number };
-type Question = { answer: Option[] };
-type TestRecord = { id: number; state_id: number; type_id: number; question_num: number };
-
-/** The first Ohio car test and the positions of its right options, asked of the server itself. */
-async function firstTest(page: Page): Promise<{ record: TestRecord; right: number[] }> {
-  const list = await page.request.post(SERVER_ORIGIN + '/getTestsList', {
-    form: { type: 'car', state: 'ohio' },
-  });
-  const record = ((await list.json()) as { data: TestRecord[] }).data[0];
-  if (!record) throw new Error('no Ohio car test');
-  const questions = await page.request.post(SERVER_ORIGIN + '/getQuestionsList', {
-    form: {
-      testId: String(record.id),
-      stateId: String(record.state_id),
-      typeId: String(record.type_id),
-    },
-  });
-  const data = ((await questions.json()) as { data: Question[] }).data;
-  return { record, right: data.map((q) => q.answer.findIndex((o) => o.is_true === 1)) };
+/** The first Ohio car test and the positions of its right options. */
+async function firstTest(page: Page): Promise<{ record: ServerTest; right: number[] }> {
+  const { record, questions } = await firstOhioCarTest(page);
+  return { record, right: questions.map((q) => q.answer.findIndex((o) => o.is_true === 1)) };
 }
 
 /** From the start page to the practice test list. */
