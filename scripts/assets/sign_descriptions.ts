@@ -176,8 +176,8 @@ export const SIGN_DESCRIPTIONS: Record<SignKey, { en: string; es: string }> = {
     es: 'Rombo amarillo con una isla negra redondeada abajo; encima, una flecha negra a la izquierda apunta abajo y otra a la derecha, arriba',
   },
   twoWay: {
-    en: 'Yellow diamond with two black vertical arrows side by side: the left one points up, the right one points down',
-    es: 'Rombo amarillo con dos flechas negras verticales, una junto a otra: la izquierda apunta hacia arriba y la derecha, hacia abajo',
+    en: 'Yellow diamond with two black vertical arrows side by side: the left one points down, the right one points up',
+    es: 'Rombo amarillo con dos flechas negras verticales, una junto a otra: la izquierda apunta hacia abajo y la derecha, hacia arriba',
   },
   crossRoad: {
     en: 'Yellow diamond with a black plus sign: a vertical bar crossed by a horizontal bar',

@@ -119,8 +119,9 @@ export const WARNING = {
   ),
   dividedHighway: diamond(dividedAhead),
   dividedHighwayEnds: diamond(`<g transform="rotate(180 100 100)">${dividedAhead}</g>`),
-  // As the manual draws it: the left arrow points up, the right one down.
-  twoWay: diamond(arrow('M80 150 V62', 12, 16) + arrow('M120 50 V138', 12, 16)),
+  // As the manual draws it for right-hand traffic: the right arrow (our lane) points up, the
+  // left one (oncoming) down, the up arrow set a little higher.
+  twoWay: diamond(arrow('M80 50 V138', 12, 16) + arrow('M120 150 V62', 12, 16)),
   crossRoad: diamond(rect(91, 38, 18, 124, K.black) + rect(38, 91, 124, 18, K.black)),
   sideRoad: diamond(rect(91, 38, 18, 124, K.black) + rect(100, 86, 58, 18, K.black)),
   tIntersection: diamond(rect(56, 66, 88, 18, K.black) + rect(91, 66, 18, 92, K.black)),
