@@ -185,10 +185,20 @@ function drawShapes(page: PDFPage, shapes: Shape[], fonts: Fonts): void {
 
 // --- Body pages --------------------------------------------------------------------------
 
-function wrap(text: string, font: PDFFont, size: number, width: number): string[] {
+export function wrap(text: string, font: PDFFont, size: number, width: number): string[] {
   const lines: string[] = [];
   let line = '';
-  for (const word of text.split(/\s+/).filter(Boolean)) {
+  for (const whole of text.split(/\s+/).filter(Boolean)) {
+    // A word wider than the column (a web address) is broken where it must be, so it stays on the page.
+    let word = whole;
+    while (font.widthOfTextAtSize(word, size) > width) {
+      let cut = word.length - 1;
+      while (cut > 1 && font.widthOfTextAtSize(word.slice(0, cut), size) > width) cut--;
+      if (line) lines.push(line);
+      lines.push(word.slice(0, cut));
+      line = '';
+      word = word.slice(cut);
+    }
     const next = line ? `${line} ${word}` : word;
     if (line && font.widthOfTextAtSize(next, size) > width) {
       lines.push(line);
