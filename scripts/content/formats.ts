@@ -10,8 +10,10 @@ export type Format = {
   right: number;
   /** The passing mark the state states, in whole percent. */
   percent: number;
-  /** The page the figures were read from, or "not found". */
+  /** The pages the figures were read from (title and address), or "not found". */
   source: string;
+  /** Whether one of those pages is the state's own licensing page or manual. */
+  statesOwnPage: boolean;
   note?: string;
 };
 
@@ -36,12 +38,17 @@ const FALLBACK_NOTES: Record<Exam, string> = {
   combination: CDL_NOTE,
 };
 
-type Row = readonly [questions: number, right: number, source: string, note?: string];
+type Row = readonly [questions: number, right: number, source: string, note?: string, own?: boolean];
+
+/** A page the figures were read from; `own` marks the state's own licensing page or manual. */
+type Source = { readonly title: string; readonly url: string; readonly own?: true };
+type Sourced = { readonly q: number; readonly r: number; readonly from: readonly Source[]; readonly note?: string };
 
 const percentOf = (questions: number, right: number) => Math.round((100 * right) / questions);
 
-// Figures found per state (the state's own page where one was found; otherwise the pages named,
-// most of them third-party); an exam left out falls back to COMMON with source "not found".
+// Car figures found per state (the state's own page where one was found; otherwise the pages
+// named, most of them third-party). SOURCED below takes precedence; an exam in neither falls back
+// to COMMON with source "not found".
 const FOUND: Record<string, Partial<Record<Exam, Row>>> = {
   'alabama': {
     car: [30, 24, 'dmvaceapp.com, Alabama DMV Practice Test (third-party, citing the ALEA Alabama Driver Manual); driversprep.com, United States Permit and License Passing Scores (third-party table of all states)', "Sources disagree: other third-party pages give 35/28 and 40/32 (older handbook). The state's own manual was not found; the most recent figures are used."],
@@ -50,7 +57,7 @@ const FOUND: Record<string, Partial<Record<Exam, Row>>> = {
     car: [20, 16, 'drivepassapp.com, Alaska (third-party); driversprep.com, United States Permit and License Passing Scores (third-party table of all states)'],
   },
   'arizona': {
-    car: [30, 24, 'Arizona Department of Transportation MVD, Written and Verbal Tests page (azdot.gov)'],
+    car: [30, 24, 'Arizona Department of Transportation MVD, Written and Verbal Tests page (azdot.gov)', undefined, true],
   },
   'arkansas': {
     car: [25, 20, 'dmv-permit-test.com and drivecar.org, Arkansas (third-party); driversprep.com, United States Permit and License Passing Scores (third-party table of all states)'],
@@ -153,7 +160,7 @@ const FOUND: Record<string, Partial<Record<Exam, Row>>> = {
     motorcycle: [40, 30, 'dmv-permit-test.com, Ohio motorcycle test (third-party, from the Ohio Motorcycle Manual)'],
   },
   'oklahoma': {
-    car: [50, 40, 'driversprep.com, United States Permit and License Passing Scores (third-party table of all states)'],
+    car: [50, 40, 'driversprep.com, United States Permit and License Passing Scores (third-party table of all states)', 'The state rule (Okla. Admin. Code 260:135-5-41, as published by Casetext at casetext.com/regulation/oklahoma-administrative-code) sets only a minimum: at least 20 questions and a 75% pass mark; the 50 questions at 80% that third-party pages give meet it.'],
   },
   'oregon': {
     car: [35, 28, 'driversprep.com, United States Permit and License Passing Scores (third-party table of all states)'],
@@ -177,7 +184,7 @@ const FOUND: Record<string, Partial<Record<Exam, Row>>> = {
     car: [30, 21, 'freedmvpracticetests.com, Texas: What tests must I pass (third-party); driversprep.com, United States Permit and License Passing Scores (third-party table of all states)'],
   },
   'utah': {
-    car: [50, 40, 'Utah Driver License Division, Written Knowledge Test page (dld.utah.gov) for the 50 questions; dmvmaster.org and driversprep.com (third-party) for 40 right', "The state's page: 50 closed-book questions for applicants never licensed, 25 open-book questions for those licensed before; some pages give 25/20, the latter test. The state's page is followed."],
+    car: [50, 40, 'Utah Driver License Division, Written Knowledge Test page (dld.utah.gov) for the 50 questions; dmvmaster.org and driversprep.com (third-party) for 40 right', "The state's page: 50 closed-book questions for applicants never licensed, 25 open-book questions for those licensed before; some pages give 25/20, the latter test. The state's page is followed.", true],
   },
   'vermont': {
     car: [20, 16, 'driversprep.com, United States Permit and License Passing Scores (third-party table of all states)'],
@@ -201,27 +208,254 @@ const FOUND: Record<string, Partial<Record<Exam, Row>>> = {
   },
 };
 
+// Page titles as the pages give them, with their addresses.
+const DPT = (state: string, page: string): Source => ({
+  title: `dmv-permit-test.com, ${state} practice test (third-party)`,
+  url: `https://dmv-permit-test.com/${page}`,
+});
+const DWT = (state: string, page: string): Source => ({
+  title: `dmv-written-test.com, ${state} practice test (third-party)`,
+  url: `https://www.dmv-written-test.com/${page}`,
+});
+const ZUTOBI = (state: string, code: string): Source => ({
+  title: `Zutobi, ${state} Motorcycle Permit Practice Test (third-party)`,
+  url: `https://zutobi.com/us/${code}-motorcycle/practice-permit-test`,
+});
+const FREEDMV = (state: string, page: string): Source => ({
+  title: `FreeDMVTest, ${state} Motorcycle Knowledge Test (third-party)`,
+  url: `https://freedmvtest.com/motorcycle/${page}`,
+});
+const FREECDL = (state: string, slug: string): Source => ({
+  title: `Free CDL Quiz, How to Pass the ${state} CDL General Knowledge Test (third-party)`,
+  url: `https://freecdlquiz.com/blog/${slug}/how-to-pass-cdl-general-knowledge-test`,
+});
+
+const ONE_PAGE = "One third-party page gives these figures; no page of the state's own was found.";
+
+// Motorcycle knowledge tests and the CDL tests, from the pages named; the state's own page where
+// one was found. A state left out here keeps its row above or falls back to COMMON.
+const SOURCED: Record<string, Partial<Record<Exam, Sourced>>> = {
+  'alabama': {
+    motorcycle: { q: 30, r: 24, from: [DPT('Alabama motorcycle', 'alabama/motorcycle-test-1.html'), ZUTOBI('Alabama', 'al')], note: 'ALEA does not publish the count on its page (FreeDMVTest); third-party pages agree on 30 with 24 right.' },
+    cdlGeneral: { q: 50, r: 40, from: [DPT('Alabama CDL general knowledge', 'alabama/cdl-practice-test-1.html'), DWT('Alabama CDL Class B', 'alabama/cdl/practice-test-3.html')] },
+    airBrakes: { q: 25, r: 20, from: [{ title: 'dmv-practice-test.com, Air Brakes Endorsement Test, Alabama (third-party)', url: 'https://dmv-practice-test.com/alabama/cdl/air-brakes-2' }] },
+    combination: { q: 20, r: 16, from: [DPT('Alabama CDL combination vehicles', 'alabama/combination-practice-test-3.html'), { title: 'dmv-practice-test.com, Combination Vehicles Practice Test, Alabama (third-party)', url: 'https://dmv-practice-test.com/alabama/cdl/combination-2/2' }] },
+  },
+  'alaska': {
+    motorcycle: { q: 25, r: 20, from: [DPT('Alaska motorcycle', 'alaska/motorcycle-test-7.html')], note: ONE_PAGE },
+    cdlGeneral: { q: 50, r: 40, from: [DWT('Alaska CDL Knowledge Test Class B', 'alaska/cdl/knowledge-test-class-b-1.html')] },
+  },
+  'arizona': {
+    motorcycle: { q: 30, r: 25, from: [ZUTOBI('Arizona', 'az')], note: ONE_PAGE },
+    cdlGeneral: { q: 50, r: 40, from: [{ title: 'Arizona Department of Transportation MVD, Commercial Driver License Tests and Manuals', url: 'https://www.azdot.gov/MVD/driver-services/commercial-driver-license/Tests_Manuals/tests', own: true }], note: "The state's page gives the pass mark only: at least 80 percent on each CDL knowledge test. It gives no number of questions; the common 50 is used." },
+    airBrakes: { q: 25, r: 20, from: [{ title: 'Arizona Department of Transportation MVD, Commercial Driver License Tests and Manuals', url: 'https://www.azdot.gov/MVD/driver-services/commercial-driver-license/Tests_Manuals/tests', own: true }], note: "The state's page gives the pass mark only: at least 80 percent on each CDL knowledge test. It gives no number of questions; the common 25 is used." },
+    combination: { q: 20, r: 16, from: [{ title: 'Arizona Department of Transportation MVD, Commercial Driver License Tests and Manuals', url: 'https://www.azdot.gov/MVD/driver-services/commercial-driver-license/Tests_Manuals/tests', own: true }], note: "The state's page gives the pass mark only: at least 80 percent on each CDL knowledge test. It gives no number of questions; the common 20 is used." },
+  },
+  'arkansas': {
+    motorcycle: { q: 25, r: 20, from: [ZUTOBI('Arkansas', 'ar'), FREEDMV('Arkansas', 'arkansas/study-guide.html')] },
+    cdlGeneral: { q: 50, r: 40, from: [FREECDL('Arkansas', 'arkansas')], note: ONE_PAGE },
+  },
+  'california': {
+    motorcycle: { q: 25, r: 20, from: [FREEDMV('California', 'california/tips.html')], note: 'Sources disagree: dmv-permit-test.com gives 30 questions with 24 right; FreeDMVTest, which says part of its figures are confirmed by the state, gives 25 with 20 right, which is used. The state\'s own page was not found.' },
+    cdlGeneral: { q: 50, r: 40, from: [DPT('California CDL general knowledge', 'california/plumascounty/cdl-practice-test-1.html'), DWT('California CDL Knowledge Test Class B', 'california/cdl/knowledge-test-class-b-1.html')] },
+  },
+  'colorado': {
+    motorcycle: { q: 25, r: 21, from: [DPT('Colorado motorcycle', 'colorado/motorcycle-test-1.html'), DWT('Colorado Motorcycle Permit Test', 'colorado/motorcycle/practice-test-1.html')], note: 'Two pages give 21 right of 25 (84%); FreeDMVTest gives 20 of 25 and says the state does not publish the count.' },
+    cdlGeneral: { q: 50, r: 40, from: [DPT('Colorado CDL general knowledge', 'colorado/cdl-practice-test-7.html')], note: ONE_PAGE },
+  },
+  'connecticut': {
+    motorcycle: { q: 16, r: 12, from: [FREEDMV('Connecticut', 'connecticut/manual.html'), DPT('Connecticut motorcycle', 'connecticut/motorcycle-test-1.html')], note: 'FreeDMVTest quotes the Connecticut Motorcycle Operator Manual (R-217, Rev. 10-25): 16 questions, 12 right (75%). One other page gives 25 with 20 right.' },
+  },
+  'delaware': {
+    motorcycle: { q: 25, r: 20, from: [DPT('Delaware motorcycle', 'delaware/motorcycle-test-3.html'), { title: 'DMVPermit.com, Delaware Motorcycle Permit Test (third-party)', url: 'https://dmvpermit.com/delaware/motorcycle-permit-test' }] },
+  },
+  'district-of-columbia': {
+    motorcycle: { q: 25, r: 20, from: [DPT('District of Columbia motorcycle', 'district-of-columbia/motorcycle-test-1.html')], note: ONE_PAGE },
+  },
+  'florida': {
+    motorcycle: { q: 25, r: 20, from: [DPT('Florida motorcycle', 'florida/motorcycle-test-3.html')], note: 'FreeDMVTest (freedmvtest.com/motorcycle/florida/faq.html) says Florida gives no separate motorcycle written test: the required Basic RiderCourse ends with its own knowledge evaluation. The practice format is the one dmv-permit-test.com gives.' },
+    cdlGeneral: { q: 50, r: 40, from: [DPT('Florida CDL general knowledge', 'florida/cdl-practice-test-1.html'), { title: 'LegalClarity, How Many Questions Are on the CDL Permit Test in Florida? (third-party)', url: 'https://legalclarity.org/how-many-questions-are-on-the-cdl-permit-test-in-florida' }] },
+    airBrakes: { q: 25, r: 20, from: [{ title: 'LegalClarity, How Many Questions Are on the CDL Permit Test in Florida? (third-party)', url: 'https://legalclarity.org/how-many-questions-are-on-the-cdl-permit-test-in-florida' }], note: 'Sources disagree: another third-party page gives 20 questions with 16 right. The state\'s own page was not found.' },
+    combination: { q: 20, r: 16, from: [{ title: 'LegalClarity, How Many Questions Are on the CDL Permit Test in Florida? (third-party)', url: 'https://legalclarity.org/how-many-questions-are-on-the-cdl-permit-test-in-florida' }] },
+  },
+  'georgia': {
+    motorcycle: { q: 20, r: 15, from: [DPT('Georgia motorcycle', 'georgia/motorcycle-test-1.html')], note: 'Georgia gives a road-sign test and a road-rules test; the practice format is the road-rules part, 20 questions at 75%.' },
+    cdlGeneral: { q: 50, r: 40, from: [DPT('Georgia CDL general knowledge', 'georgia/cdl-practice-test-8.html'), { title: 'Trucking Jobs in USA, Georgia CDL Practice Test (third-party)', url: 'https://truckingjobsinusa.com/cdl-practice-test/georgia' }] },
+  },
+  'hawaii': {
+    motorcycle: { q: 25, r: 20, from: [DPT('Hawaii motorcycle', 'hawaii/motorcycle-test-4.html')], note: 'FreeDMVTest notes that the Hawaii manual publishes no count or pass mark; this is a third-party practice format.' },
+  },
+  'idaho': {
+    motorcycle: { q: 25, r: 20, from: [DPT('Idaho motorcycle', 'idaho/marshallpl/motorcycle-test-1.html')], note: ONE_PAGE },
+    cdlGeneral: { q: 50, r: 40, from: [DPT('Idaho CDL general knowledge', 'idaho/marshallpl/cdl-practice-test-8.html')], note: ONE_PAGE },
+  },
+  'illinois': {
+    motorcycle: { q: 15, r: 12, from: [DPT('Illinois motorcycle', 'illinois/motorcycle-test-1.html'), DWT('Illinois Motorcycle Permit Test', 'illinois/motorcycle/practice-test-1.html')], note: 'FreeDMVTest says the Illinois manual gives no count; the 15-question test is the motorcycle supplement to the driver test.' },
+    cdlGeneral: { q: 50, r: 40, from: [DPT('Illinois CDL general knowledge', 'illinois/cdl-practice-test-1.html')], note: ONE_PAGE },
+  },
+  'indiana': {
+    motorcycle: { q: 25, r: 21, from: [DPT('Indiana motorcycle', 'indiana/vcpl/motorcycle-test-2.html')], note: ONE_PAGE },
+  },
+  'iowa': {
+    motorcycle: { q: 25, r: 20, from: [DPT('Iowa motorcycle', 'iowa/motorcycle-test-16.html')], note: ONE_PAGE },
+    cdlGeneral: { q: 50, r: 40, from: [DPT('Iowa CDL general knowledge', 'iowa/scottcountylib/cdl-practice-test-4.html')], note: ONE_PAGE },
+  },
+  'kansas': {
+    motorcycle: { q: 25, r: 20, from: [DPT('Kansas motorcycle', 'kansas/motorcycle-test-3.html'), ZUTOBI('Kansas', 'ks')] },
+  },
+  'kentucky': {
+    motorcycle: { q: 30, r: 24, from: [DPT('Kentucky motorcycle', 'kentucky/motorcycle-test-3.html')], note: ONE_PAGE },
+    cdlGeneral: { q: 50, r: 40, from: [DPT('Kentucky CDL general knowledge', 'kentucky/cdl-practice-test-3.html'), FREECDL('Kentucky', 'kentucky'), { title: 'Open Exam Prep, Kentucky CDL General Knowledge (third-party, citing the Kentucky CDL Manual)', url: 'https://open-exam-prep.com/practice/ky-cdl-general-knowledge' }] },
+  },
+  'louisiana': {
+    motorcycle: { q: 25, r: 20, from: [DPT('Louisiana motorcycle', 'louisiana/motorcycle-test-1.html'), ZUTOBI('Louisiana', 'la')] },
+    cdlGeneral: { q: 50, r: 40, from: [DPT('Louisiana CDL general knowledge', 'louisiana/cdl-practice-test-1.html'), FREECDL('Louisiana', 'louisiana')] },
+  },
+  'maine': {
+    motorcycle: { q: 25, r: 20, from: [ZUTOBI('Maine', 'me'), { title: 'Drive Test Academy, Maine Motorcycle License Exam Complete Guide (third-party)', url: 'https://drivetestacademy.com/maine-motorcycle-license-exam-complete-guide/' }], note: 'Sources disagree: dmv-permit-test.com gives 50 questions with 40 right; two pages give 25 with 20 right, which is used. FreeDMVTest says the BMV publishes no count.' },
+    cdlGeneral: { q: 50, r: 40, from: [DPT('Maine CDL general knowledge', 'maine/cdl-practice-test-1.html')], note: ONE_PAGE },
+  },
+  'maryland': {
+    motorcycle: { q: 25, r: 21, from: [DPT('Maryland motorcycle', 'maryland/motorcycle-test-15.html'), { title: 'DMV Test Pro, Maryland MVA Motorcycle Practice Test (third-party)', url: 'https://www.dmv-test-pro.com/maryland/md-motorcycle-practice-test-10' }] },
+    cdlGeneral: { q: 50, r: 40, from: [DPT('Maryland CDL general knowledge', 'maryland/hclibrary/cdl-practice-test-7.html')], note: ONE_PAGE },
+  },
+  'massachusetts': {
+    motorcycle: { q: 25, r: 18, from: [DWT('Massachusetts Motorcycle Permit Test', 'massachusetts/motorcycle/practice-test-1.html'), DPT('Massachusetts motorcycle', 'massachusetts/agawamlibrary/motorcycle-test-10.html')] },
+  },
+  'michigan': {
+    motorcycle: { q: 20, r: 16, from: [DPT('Michigan motorcycle', 'michigan/motorcycle-test-1.html'), ZUTOBI('Michigan', 'mi')] },
+    cdlGeneral: { q: 50, r: 40, from: [DPT('Michigan CDL general knowledge', 'michigan/cdl-practice-test-1.html'), FREECDL('Michigan', 'michigan')], note: 'Open Exam Prep (open-exam-prep.com/practice/mi-cdl-general-knowledge), quoting the Secretary of State, gives 50 questions for Group B and C and 70 for Group A; the 50-question test is served.' },
+  },
+  'minnesota': {
+    motorcycle: { q: 25, r: 20, from: [FREEDMV('Minnesota', 'minnesota/tips.html')], note: 'Sources disagree: dmv-permit-test.com gives 40 questions with 32 right; FreeDMVTest says the 40-question test is the Class D test and the motorcycle test is 25 with 20 right, which is used.' },
+    cdlGeneral: { q: 50, r: 40, from: [DPT('Minnesota CDL general knowledge', 'minnesota/cdl-practice-test-1.html')], note: ONE_PAGE },
+  },
+  'mississippi': {
+    motorcycle: { q: 25, r: 20, from: [DPT('Mississippi motorcycle', 'mississippi/motorcycle-test-1.html'), ZUTOBI('Mississippi', 'ms')], note: 'FreeDMVTest says the Department of Public Safety does not publish the count.' },
+  },
+  'missouri': {
+    motorcycle: { q: 25, r: 20, from: [ZUTOBI('Missouri', 'mo'), FREEDMV('Missouri', 'missouri/manual.html')], note: 'FreeDMVTest says Missouri publishes no count or pass mark; the pages agree on 25 with 20 right.' },
+    cdlGeneral: { q: 50, r: 40, from: [DPT('Missouri CDL general knowledge', 'missouri/slcl/cdl-practice-test-6.html'), DWT('Missouri CDL Class A', 'missouri/cdl/practice-test-1.html')] },
+  },
+  'montana': {
+    motorcycle: { q: 25, r: 20, from: [DPT('Montana motorcycle', 'montana/motorcycle-test-8.html')], note: ONE_PAGE },
+    cdlGeneral: { q: 50, r: 40, from: [DPT('Montana CDL general knowledge', 'montana/cdl-practice-test-1.html')], note: ONE_PAGE },
+  },
+  'nebraska': {
+    motorcycle: { q: 25, r: 20, from: [DWT('Nebraska Motorcycle Permit Test', 'nebraska/motorcycle/practice-test-13.html'), DPT('Nebraska motorcycle', 'nebraska/motorcycle-test-1.html')] },
+  },
+  'nevada': {
+    motorcycle: { q: 25, r: 20, from: [DPT('Nevada motorcycle', 'nevada/motorcycle-test-14.html')], note: ONE_PAGE },
+    cdlGeneral: { q: 50, r: 40, from: [{ title: 'CDL Practice Test, Nevada CDL Knowledge Test FAQ (third-party)', url: 'https://m.cdlpracticetest.com/nevada/' }], note: ONE_PAGE },
+  },
+  'new-hampshire': {
+    motorcycle: { q: 25, r: 20, from: [DPT('New Hampshire motorcycle', 'new-hampshire/motorcycle-test-1.html'), ZUTOBI('New Hampshire', 'nh')], note: 'FreeDMVTest says the DMV requires 80% on all knowledge tests; the count is third-party.' },
+    cdlGeneral: { q: 50, r: 40, from: [DPT('New Hampshire CDL general knowledge', 'new-hampshire/cdl-practice-test-1.html')], note: ONE_PAGE },
+  },
+  'new-jersey': {
+    motorcycle: { q: 50, r: 40, from: [DPT('New Jersey motorcycle', 'new-jersey/motorcycle-test-14.html'), FREEDMV('New Jersey', 'new-jersey/faq.html')], note: 'FreeDMVTest says the MVC does not publish the count; the pages agree on 50 with 40 right.' },
+    cdlGeneral: { q: 50, r: 40, from: [{ title: 'Open Exam Prep, NJ CDL General Knowledge (third-party, citing the MVC CDL Tests page)', url: 'https://open-exam-prep.com/practice/nj-cdl-general-knowledge' }], note: ONE_PAGE },
+  },
+  'new-mexico': {
+    motorcycle: { q: 25, r: 18, from: [FREEDMV('New Mexico', 'new-mexico/tips.html')], note: 'Sources disagree: dmv-permit-test.com gives 20 right of 25 (80%); FreeDMVTest says the state\'s page requires 70% on Class D and M tests, so 18 of 25, which is used (as for the car test).' },
+    cdlGeneral: { q: 50, r: 40, from: [DWT('New Mexico CDL Class B', 'new-mexico/cdl/practice-test-4.html'), DPT('New Mexico CDL general knowledge', 'new-mexico/cdl-practice-test-1.html')] },
+  },
+  'new-york': {
+    motorcycle: { q: 20, r: 14, from: [DPT('New York motorcycle', 'new-york/motorcycle-test-10.html'), ZUTOBI('New York', 'ny')] },
+  },
+  'north-carolina': {
+    motorcycle: { q: 25, r: 20, from: [DPT('North Carolina motorcycle', 'north-carolina/motorcycle-test-9.html'), { title: 'dmv-written-test.com, North Carolina Motorcycle Permit Test (third-party)', url: 'http://www.dmv-written-test.com/north-carolina/motorcycle/practice-test-1.html' }] },
+    cdlGeneral: { q: 50, r: 40, from: [DPT('North Carolina CDL general knowledge', 'north-carolina/cdl-practice-test-1.html')], note: ONE_PAGE },
+  },
+  'north-dakota': {
+    motorcycle: { q: 25, r: 20, from: [DWT('North Dakota Motorcycle Permit Test', 'north-dakota/motorcycle/practice-test-1.html'), DPT('North Dakota motorcycle', 'north-dakota/motorcycle-test-1.html')], note: 'FreeDMVTest says NDDOT publishes no count.' },
+    cdlGeneral: { q: 50, r: 40, from: [DPT('North Dakota CDL general knowledge', 'north-dakota/cdl-practice-test-2.html'), { title: 'CDL Practice Test, North Dakota CDL Knowledge Test FAQ (third-party)', url: 'https://m.cdlpracticetest.com/north-dakota/' }] },
+  },
+  'ohio': {
+    cdlGeneral: { q: 50, r: 40, from: [DPT('Ohio CDL general knowledge', 'ohio/cdl-practice-test-4.html')], note: ONE_PAGE },
+  },
+  'oklahoma': {
+    motorcycle: { q: 25, r: 20, from: [{ title: 'Free DMV Practice Tests, Oklahoma DPS Motorcycle Practice Test (third-party)', url: 'http://freedmvpracticetests.com/ok-oklahoma/motorcycle/take-the-motorcycle-permit-practice-test' }, ZUTOBI('Oklahoma', 'ok')] },
+  },
+  'oregon': {
+    motorcycle: { q: 25, r: 20, from: [DPT('Oregon motorcycle', 'oregon/motorcycle-test-17.html'), { title: 'DMV Test Pro, Oregon DMV Motorcycle Practice Test (third-party)', url: 'https://www.dmv-test-pro.com/oregon/or-motorcycle-practice-test-2/' }] },
+    cdlGeneral: { q: 50, r: 40, from: [DPT('Oregon CDL general knowledge', 'oregon/cdl-practice-test-1.html'), DWT('Oregon CDL Class A', 'oregon/cdl/practice-test-1.html')] },
+  },
+  'pennsylvania': {
+    motorcycle: { q: 20, r: 16, from: [FREEDMV('Pennsylvania', 'pennsylvania/faq.html'), DPT('Pennsylvania motorcycle', 'pennsylvania/motorcycle-test-13.html'), DWT('Pennsylvania Motorcycle Permit Test', 'pennsylvania/motorcycle/practice-test-1.html')], note: 'One other page gives 25 questions; three agree on 20 with 16 right.' },
+  },
+  'south-carolina': {
+    motorcycle: { q: 30, r: 24, from: [DWT('South Carolina Motorcycle Permit Test', 'south-carolina/motorcycle/practice-test-14.html'), DPT('South Carolina motorcycle', 'south-carolina/motorcycle-test-1.html')], note: 'FreeDMVTest says the SCDMV manual publishes no count and an official snippet suggested 25; the pages agree on 30 with 24 right.' },
+    cdlGeneral: { q: 50, r: 40, from: [DPT('South Carolina CDL general knowledge', 'south-carolina/jamesislanddrivingschool/cdl-practice-test-8.html')], note: ONE_PAGE },
+  },
+  'south-dakota': {
+    motorcycle: { q: 25, r: 20, from: [FREEDMV('South Dakota', 'south-dakota/tips.html')], note: 'Sources disagree: two pages give 19 right of 25 (76%); FreeDMVTest says dps.sd.gov requires 80% on the written test, so 20 of 25, which is used.' },
+    cdlGeneral: { q: 50, r: 40, from: [DPT('South Dakota CDL general knowledge', 'south-dakota/cdl-practice-test-1.html')], note: ONE_PAGE },
+  },
+  'tennessee': {
+    motorcycle: { q: 30, r: 24, from: [FREEDMV('Tennessee', 'tennessee/faq.html'), { title: 'LegalClarity, How to Pass the Tennessee Motorcycle License Test (third-party)', url: 'https://legalclarity.org/how-to-pass-the-tennessee-motorcycle-license-test/' }] },
+  },
+  'texas': {
+    motorcycle: { q: 20, r: 16, from: [DPT('Texas motorcycle', 'texas/motorcycle-test-5.html'), FREEDMV('Texas', 'texas/faq.html')], note: 'One page gives 25 with 20 right. FreeDMVTest says DPS publishes no count, and the required rider course usually waives the written test.' },
+    cdlGeneral: { q: 50, r: 40, from: [DPT('Texas CDL general knowledge', 'texas/cdl-practice-test-1.html')], note: ONE_PAGE },
+  },
+  'utah': {
+    motorcycle: { q: 25, r: 20, from: [DWT('Utah Motorcycle Permit Test', 'utah/motorcycle/practice-test-1.html'), DPT('Utah motorcycle', 'utah/motorcycle-test-6.html')] },
+    cdlGeneral: { q: 50, r: 40, from: [DWT('Utah CDL Class B', 'utah/cdl/practice-test-4.html')], note: ONE_PAGE },
+  },
+  'vermont': {
+    motorcycle: { q: 25, r: 20, from: [DWT('Vermont Motorcycle Permit Test', 'vermont/motorcycle/practice-test-1.html'), { title: 'FreeDMVTest, Vermont Motorcycle Knowledge Test FAQ (third-party, from the Vermont Motorcycle Manual)', url: 'https://freedmvtest.com/motorcycle/vermont/faq.html' }] },
+  },
+  'virginia': {
+    motorcycle: { q: 25, r: 20, from: [DPT('Virginia motorcycle', 'virginia/motorcycle-test-1.html'), { title: 'DMV Test Pro, Virginia DMV Motorcycle Practice Test (third-party)', url: 'https://www.dmv-test-pro.com/virginia/va-motorcycle-practice-test-5' }] },
+  },
+  'west-virginia': {
+    motorcycle: { q: 25, r: 19, from: [DPT('West Virginia motorcycle', 'west-virginia/motorcycle-test-1.html')], note: ONE_PAGE },
+  },
+  'wisconsin': {
+    motorcycle: { q: 25, r: 20, from: [FREEDMV('Wisconsin', 'wisconsin/practice-test.html'), ZUTOBI('Wisconsin', 'wi')], note: 'FreeDMVTest says WisDOT publishes no count.' },
+  },
+  'wyoming': {
+    motorcycle: { q: 25, r: 20, from: [DPT('Wyoming motorcycle', 'wyoming/motorcycle-test-2.html'), { title: 'dmv-written-test.com, Wyoming Motorcycle Permit Test (third-party)', url: 'http://www.dmv-written-test.com/wyoming/motorcycle/practice-test-1.html' }] },
+    cdlGeneral: { q: 50, r: 40, from: [DPT('Wyoming CDL general knowledge', 'wyoming/cdl-practice-test-8.html')], note: ONE_PAGE },
+  },
+};
+
+const sourceLine = (from: readonly Source[]) => from.map((s) => `${s.title} (${s.url})`).join('; ');
+
 export const FORMATS: Record<string, Record<Exam, Format>> = Object.fromEntries(
   STATES.map(([name]) => {
     const slug = slugOf(name);
     const found = FOUND[slug] ?? {};
     const formats = Object.fromEntries(
       EXAMS.map((exam) => {
+        const sourced = SOURCED[slug]?.[exam];
         const row = found[exam];
-        const format: Format = row
+        const format: Format = sourced
           ? {
-              questions: row[0],
-              right: row[1],
-              percent: percentOf(row[0], row[1]),
-              source: row[2],
-              ...(row[3] ? { note: row[3] } : {}),
+              questions: sourced.q,
+              right: sourced.r,
+              percent: percentOf(sourced.q, sourced.r),
+              source: sourceLine(sourced.from),
+              statesOwnPage: sourced.from.some((s) => s.own === true),
+              ...(sourced.note ? { note: sourced.note } : {}),
             }
-          : {
-              ...COMMON[exam],
-              percent: percentOf(COMMON[exam].questions, COMMON[exam].right),
-              source: NOT_FOUND,
-              note: FALLBACK_NOTES[exam],
-            };
+          : row
+            ? {
+                questions: row[0],
+                right: row[1],
+                percent: percentOf(row[0], row[1]),
+                source: row[2],
+                statesOwnPage: row[4] === true,
+                ...(row[3] ? { note: row[3] } : {}),
+              }
+            : {
+                ...COMMON[exam],
+                percent: percentOf(COMMON[exam].questions, COMMON[exam].right),
+                source: NOT_FOUND,
+                statesOwnPage: false,
+                note: FALLBACK_NOTES[exam],
+              };
         return [exam, format];
       }),
     ) as Record<Exam, Format>;

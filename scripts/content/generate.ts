@@ -227,11 +227,15 @@ function formatsJson() {
   let withSource = 0;
   let official = 0;
   const counted = Object.fromEntries(EXAMS.map((e) => [e, 0])) as Record<Exam, number>;
+  const ownPage = Object.fromEntries(EXAMS.map((e) => [e, 0])) as Record<Exam, number>;
   for (const s of states) {
     const f = FORMATS[s.slug];
     if (EXAMS.some((e) => f[e].source !== NOT_FOUND)) withSource++;
-    if (EXAMS.some((e) => f[e].source.includes('.gov'))) official++;
-    for (const e of EXAMS) if (f[e].source !== NOT_FOUND) counted[e]++;
+    if (EXAMS.some((e) => f[e].statesOwnPage)) official++;
+    for (const e of EXAMS) {
+      if (f[e].source !== NOT_FOUND) counted[e]++;
+      if (f[e].statesOwnPage) ownPage[e]++;
+    }
   }
   return {
     about:
@@ -244,6 +248,7 @@ function formatsJson() {
       withASource: withSource,
       withTheStatesOwnPage: official,
       foundPerExam: counted,
+      statesOwnPagePerExam: ownPage,
     },
     states: Object.fromEntries(states.map((s) => [s.slug, { name: s.name, abbr: s.abbr, ...FORMATS[s.slug] }])),
   };
