@@ -256,6 +256,7 @@ const SOURCED: Record<string, Partial<Record<Exam, Sourced>>> = {
     cdlGeneral: { q: 50, r: 40, from: [FREECDL('Arkansas', 'arkansas')], note: ONE_PAGE },
   },
   'california': {
+    car: { q: 36, r: 30, from: [{ title: 'EngineerFix, How Many Questions Are on the California Driving Test (third-party)', url: 'https://engineerfix.com/how-many-questions-are-on-the-california-driving-test' }, DWT('California driver', 'california/practice-test-10.html')], note: "For applicants 18 and older. Applicants under 18 take 46 questions and need 38; one page gives 46/39. The state's own page was not found." },
     motorcycle: { q: 25, r: 20, from: [FREEDMV('California', 'california/tips.html')], note: 'Sources disagree: dmv-permit-test.com gives 30 questions with 24 right; FreeDMVTest, which says part of its figures are confirmed by the state, gives 25 with 20 right, which is used. The state\'s own page was not found.' },
     cdlGeneral: { q: 50, r: 40, from: [DPT('California CDL general knowledge', 'california/plumascounty/cdl-practice-test-1.html'), DWT('California CDL Knowledge Test Class B', 'california/cdl/knowledge-test-class-b-1.html')] },
   },
@@ -270,15 +271,18 @@ const SOURCED: Record<string, Partial<Record<Exam, Sourced>>> = {
     motorcycle: { q: 25, r: 20, from: [DPT('Delaware motorcycle', 'delaware/motorcycle-test-3.html'), { title: 'DMVPermit.com, Delaware Motorcycle Permit Test (third-party)', url: 'https://dmvpermit.com/delaware/motorcycle-permit-test' }] },
   },
   'district-of-columbia': {
+    combination: { q: 20, r: 16, from: [DWT('District of Columbia CDL Combination', 'district-of-columbia/cdl/combination-2.html')], note: ONE_PAGE },
     motorcycle: { q: 25, r: 20, from: [DPT('District of Columbia motorcycle', 'district-of-columbia/motorcycle-test-1.html')], note: ONE_PAGE },
   },
   'florida': {
     motorcycle: { q: 25, r: 20, from: [DPT('Florida motorcycle', 'florida/motorcycle-test-3.html')], note: 'FreeDMVTest (freedmvtest.com/motorcycle/florida/faq.html) says Florida gives no separate motorcycle written test: the required Basic RiderCourse ends with its own knowledge evaluation. The practice format is the one dmv-permit-test.com gives.' },
     cdlGeneral: { q: 50, r: 40, from: [DPT('Florida CDL general knowledge', 'florida/cdl-practice-test-1.html'), { title: 'LegalClarity, How Many Questions Are on the CDL Permit Test in Florida? (third-party)', url: 'https://legalclarity.org/how-many-questions-are-on-the-cdl-permit-test-in-florida' }] },
     airBrakes: { q: 25, r: 20, from: [{ title: 'LegalClarity, How Many Questions Are on the CDL Permit Test in Florida? (third-party)', url: 'https://legalclarity.org/how-many-questions-are-on-the-cdl-permit-test-in-florida' }], note: 'Sources disagree: another third-party page gives 20 questions with 16 right. The state\'s own page was not found.' },
-    combination: { q: 20, r: 16, from: [{ title: 'LegalClarity, How Many Questions Are on the CDL Permit Test in Florida? (third-party)', url: 'https://legalclarity.org/how-many-questions-are-on-the-cdl-permit-test-in-florida' }] },
+    combination: { q: 20, r: 16, from: [{ title: 'LegalClarity, How Many Questions Are on the CDL Permit Test in Florida? (third-party)', url: 'https://legalclarity.org/how-many-questions-are-on-the-cdl-permit-test-in-florida' }, DWT('Florida CDL Combination', 'florida/cdl/combination-1.html')] },
   },
   'georgia': {
+    car: { q: 40, r: 30, from: [{ title: 'Driving-Tests.org, Georgia DDS Permit Practice Test (third-party)', url: 'https://driving-tests.org/georgia/georgia-permit-practice-test-2/' }, { title: 'dmv-permit-test.com, Georgia practice test (third-party, from the DDS Driver\'s Manual)', url: 'http://dmv-permit-test.com/georgia/practice-test-7.html' }], note: 'Given as two parts in Georgia (road rules and road signs, 20 questions each, 15 right in each); served as one test of 40.' },
+    combination: { q: 20, r: 16, from: [DPT('Georgia CDL combination vehicles', 'georgia/combination-practice-test-1.html')], note: ONE_PAGE },
     motorcycle: { q: 20, r: 15, from: [DPT('Georgia motorcycle', 'georgia/motorcycle-test-1.html')], note: 'Georgia gives a road-sign test and a road-rules test; the practice format is the road-rules part, 20 questions at 75%.' },
     cdlGeneral: { q: 50, r: 40, from: [DPT('Georgia CDL general knowledge', 'georgia/cdl-practice-test-8.html'), { title: 'Trucking Jobs in USA, Georgia CDL Practice Test (third-party)', url: 'https://truckingjobsinusa.com/cdl-practice-test/georgia' }] },
   },
@@ -290,6 +294,7 @@ const SOURCED: Record<string, Partial<Record<Exam, Sourced>>> = {
     cdlGeneral: { q: 50, r: 40, from: [DPT('Idaho CDL general knowledge', 'idaho/marshallpl/cdl-practice-test-8.html')], note: ONE_PAGE },
   },
   'illinois': {
+    combination: { q: 20, r: 16, from: [DWT('Illinois CDL Combination', 'illinois/cdl/combination-2.html'), DPT('Illinois CDL combination vehicles', 'illinois/brapl/combination-practice-test-1.html')] },
     motorcycle: { q: 15, r: 12, from: [DPT('Illinois motorcycle', 'illinois/motorcycle-test-1.html'), DWT('Illinois Motorcycle Permit Test', 'illinois/motorcycle/practice-test-1.html')], note: 'FreeDMVTest says the Illinois manual gives no count; the 15-question test is the motorcycle supplement to the driver test.' },
     cdlGeneral: { q: 50, r: 40, from: [DPT('Illinois CDL general knowledge', 'illinois/cdl-practice-test-1.html')], note: ONE_PAGE },
   },
@@ -342,6 +347,7 @@ const SOURCED: Record<string, Partial<Record<Exam, Sourced>>> = {
     cdlGeneral: { q: 50, r: 40, from: [DPT('Montana CDL general knowledge', 'montana/cdl-practice-test-1.html')], note: ONE_PAGE },
   },
   'nebraska': {
+    airBrakes: { q: 25, r: 20, from: [DWT('Nebraska CDL Air Brakes', 'nebraska/cdl/air-brakes-2.html')], note: ONE_PAGE },
     motorcycle: { q: 25, r: 20, from: [DWT('Nebraska Motorcycle Permit Test', 'nebraska/motorcycle/practice-test-13.html'), DPT('Nebraska motorcycle', 'nebraska/motorcycle-test-1.html')] },
   },
   'nevada': {
@@ -389,6 +395,7 @@ const SOURCED: Record<string, Partial<Record<Exam, Sourced>>> = {
     cdlGeneral: { q: 50, r: 40, from: [DPT('South Carolina CDL general knowledge', 'south-carolina/jamesislanddrivingschool/cdl-practice-test-8.html')], note: ONE_PAGE },
   },
   'south-dakota': {
+    combination: { q: 20, r: 16, from: [DWT('South Dakota CDL Combination', 'south-dakota/cdl/combination-1.html')], note: ONE_PAGE },
     motorcycle: { q: 25, r: 20, from: [FREEDMV('South Dakota', 'south-dakota/tips.html')], note: 'Sources disagree: two pages give 19 right of 25 (76%); FreeDMVTest says dps.sd.gov requires 80% on the written test, so 20 of 25, which is used.' },
     cdlGeneral: { q: 50, r: 40, from: [DPT('South Dakota CDL general knowledge', 'south-dakota/cdl-practice-test-1.html')], note: ONE_PAGE },
   },
@@ -410,9 +417,11 @@ const SOURCED: Record<string, Partial<Record<Exam, Sourced>>> = {
     motorcycle: { q: 25, r: 20, from: [DPT('Virginia motorcycle', 'virginia/motorcycle-test-1.html'), { title: 'DMV Test Pro, Virginia DMV Motorcycle Practice Test (third-party)', url: 'https://www.dmv-test-pro.com/virginia/va-motorcycle-practice-test-5' }] },
   },
   'west-virginia': {
+    combination: { q: 20, r: 16, from: [{ title: 'dmv-written-test.com, West Virginia CDL Combination (third-party)', url: 'https://dmv-written-test.com/west-virginia/cdl/combination-1.html' }], note: ONE_PAGE },
     motorcycle: { q: 25, r: 19, from: [DPT('West Virginia motorcycle', 'west-virginia/motorcycle-test-1.html')], note: ONE_PAGE },
   },
   'wisconsin': {
+    airBrakes: { q: 25, r: 20, from: [DWT('Wisconsin CDL Air Brakes', 'wisconsin/cdl/air-brakes-1.html')], note: ONE_PAGE },
     motorcycle: { q: 25, r: 20, from: [FREEDMV('Wisconsin', 'wisconsin/practice-test.html'), ZUTOBI('Wisconsin', 'wi')], note: 'FreeDMVTest says WisDOT publishes no count.' },
   },
   'wyoming': {
