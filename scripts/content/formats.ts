@@ -14,6 +14,8 @@ export type Format = {
   source: string;
   /** Whether one of those pages is the state's own licensing page or manual. */
   statesOwnPage: boolean;
+  /** For CDL tests: the federal rule that sets the pass mark in every state. */
+  passMarkSource?: string;
   note?: string;
 };
 
@@ -28,8 +30,11 @@ export const COMMON: Record<Exam, { questions: number; right: number }> = {
   combination: { questions: 20, right: 16 },
 };
 
+// Federal law sets the CDL pass mark for every state; the question counts are each state's own.
+export const CDL_PASS_MARK_SOURCE =
+  'Federal Motor Carrier Safety Administration, 49 CFR 383.135 Passing knowledge and skills tests: at least 80 percent on each knowledge test, in every state (https://www.fmcsa.dot.gov/rules-regulations/administration/fmcsr/fmcsrruletext.aspx?reg=383.135)';
 const CDL_NOTE =
-  'No figures for this state were found; the national CDL format is used (general knowledge 50, air brakes 25, combination vehicles 20, 80% each: usatruckerchoice.com and passcdl.net, third-party).';
+  "No source for this state's number of questions was found; the common lengths are used (general knowledge 50, air brakes 25, combination vehicles 20). The 80% pass mark is federal law in every state.";
 const FALLBACK_NOTES: Record<Exam, string> = {
   car: 'No source found; the most common format is used.',
   motorcycle: 'No source found; the most common motorcycle format (25 questions, 80%) is used.',
@@ -465,9 +470,20 @@ export const FORMATS: Record<string, Record<Exam, Format>> = Object.fromEntries(
                 statesOwnPage: false,
                 note: FALLBACK_NOTES[exam],
               };
-        return [exam, format];
+        const cdl = exam === 'cdlGeneral' || exam === 'airBrakes' || exam === 'combination';
+        return [exam, cdl ? { ...format, passMarkSource: CDL_PASS_MARK_SOURCE } : format];
       }),
     ) as Record<Exam, Format>;
     return [slug, formats];
   }),
 );
+
+// A CDL figure under the federal pass mark is a misread source, not a state's choice.
+for (const [slug, formats] of Object.entries(FORMATS)) {
+  for (const exam of ['cdlGeneral', 'airBrakes', 'combination'] as const) {
+    const f = formats[exam];
+    if (f.right * 100 < f.questions * 80) {
+      throw new Error(`${slug} ${exam}: ${f.right} of ${f.questions} is under the federal 80% CDL pass mark`);
+    }
+  }
+}

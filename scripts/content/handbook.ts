@@ -390,7 +390,9 @@ export async function handbook(input: HandbookInput): Promise<Handbook> {
     w.lines(`${EXAM_NAMES[exam]}: ${formatLine(f)}.`, { font: fonts.bold, gap: 2 });
     const from =
       f.source === NOT_FOUND
-        ? 'The format could not be confirmed; the most common one is shown. Ask the licensing agency.'
+        ? f.passMarkSource
+          ? 'The number of questions could not be confirmed; the most common one is shown. The 80% pass mark is federal law in every state (49 CFR 383.135).'
+          : 'The format could not be confirmed; the most common one is shown. Ask the licensing agency.'
         : `Source: ${f.source}.${f.note ? ' ' + f.note : ''}`;
     w.lines(from, { size: 9.5, colour: GREY, gap: 8 });
   }
