@@ -229,7 +229,6 @@ describe('a full storage (once a crash on opening, on Next and on Clear)', () =>
     for (const write of ['setText', 'setInt', 'setBool', 'remove'] as const) {
       jest.spyOn(fake.preferences, write).mockImplementation(full);
     }
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
   };
   afterEach(() => jest.restoreAllMocks());
 

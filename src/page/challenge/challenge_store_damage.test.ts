@@ -67,7 +67,6 @@ describe('a storage that refuses writes', () => {
     for (const write of ['setText', 'setInt', 'setBool', 'remove'] as const) {
       jest.spyOn(fake.preferences, write).mockImplementation(full);
     }
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     expect(ChallengeStore.append(question(3))).toBeUndefined();
     expect(ChallengeStore.save([question(1)])).toBe(false);
     expect(ChallengeStore.clear()).toBe(false);
