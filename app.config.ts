@@ -4,6 +4,14 @@ import path from 'node:path';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { loadSettings } = require('./config/settings');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { exportsAndroid, releaseRefusal } = require('./config/release_check');
+
+const settings = loadSettings();
+if (exportsAndroid(process.argv)) {
+  const refusal = releaseRefusal(settings, process.env);
+  if (refusal) throw new Error(refusal);
+}
 
 // Google's published sample AdMob app id; a release sets LANEWICK_ADMOB_APP_ID.
 const admobAppId = process.env.LANEWICK_ADMOB_APP_ID || 'ca-app-pub-3940256099942544~3347511713';
@@ -37,5 +45,5 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     '@react-native-firebase/messaging',
     'expo-screen-orientation',
   ],
-  extra: { lanewick: loadSettings() },
+  extra: { lanewick: settings },
 });

@@ -56,6 +56,8 @@ function runBuild(build: Build): Promise<number> {
       ...build.env,
       EXPO_OFFLINE: '1',
       CI: '1',
+      // A measured build, not a release: the local settings are allowed.
+      LANEWICK_LOCAL_RUN: '1',
       // Expo keeps Metro's cache in the temporary folder.
       TMPDIR: cache,
     },

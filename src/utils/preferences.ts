@@ -5,17 +5,30 @@ import { platform } from '@/platform';
 export type PrefKey<T> = {
   readonly name: string;
   read(): T;
-  write(value: T): void;
-  remove(): void;
+  /** Whether the value was stored; a storage that refuses it (full, unavailable) gives false. */
+  write(value: T): boolean;
+  /** Whether the key is gone. */
+  remove(): boolean;
   exists(): boolean;
 };
+
+// A full browser storage throws from the write; no write may end the tap or the screen that made it.
+function stored(name: string, write: () => void): boolean {
+  try {
+    write();
+    return true;
+  } catch (error) {
+    console.log(`Storage write failed: ${name} ${String(error)}`);
+    return false;
+  }
+}
 
 function intKey(name: string, fallback: number): PrefKey<number> {
   return {
     name,
     read: () => platform().preferences.getInt(name) ?? fallback,
-    write: (value) => platform().preferences.setInt(name, value),
-    remove: () => platform().preferences.remove(name),
+    write: (value) => stored(name, () => platform().preferences.setInt(name, value)),
+    remove: () => stored(name, () => platform().preferences.remove(name)),
     exists: () => platform().preferences.contains(name),
   };
 }
@@ -24,8 +37,8 @@ function textKey(name: string, fallback: string): PrefKey<string> {
   return {
     name,
     read: () => platform().preferences.getText(name) ?? fallback,
-    write: (value) => platform().preferences.setText(name, value),
-    remove: () => platform().preferences.remove(name),
+    write: (value) => stored(name, () => platform().preferences.setText(name, value)),
+    remove: () => stored(name, () => platform().preferences.remove(name)),
     exists: () => platform().preferences.contains(name),
   };
 }
@@ -34,8 +47,8 @@ function boolKey(name: string, fallback: boolean): PrefKey<boolean> {
   return {
     name,
     read: () => platform().preferences.getBool(name) ?? fallback,
-    write: (value) => platform().preferences.setBool(name, value),
-    remove: () => platform().preferences.remove(name),
+    write: (value) => stored(name, () => platform().preferences.setBool(name, value)),
+    remove: () => stored(name, () => platform().preferences.remove(name)),
     exists: () => platform().preferences.contains(name),
   };
 }
@@ -60,10 +73,12 @@ export function jsonKey<T>(name: string, decode: Decoder<T>): PrefKey<T | undefi
       }
     },
     write(value) {
-      if (value === undefined) platform().preferences.remove(name);
-      else platform().preferences.setText(name, JSON.stringify(value));
+      return stored(name, () => {
+        if (value === undefined) platform().preferences.remove(name);
+        else platform().preferences.setText(name, JSON.stringify(value));
+      });
     },
-    remove: () => platform().preferences.remove(name),
+    remove: () => stored(name, () => platform().preferences.remove(name)),
     exists: () => platform().preferences.contains(name),
   };
 }

@@ -220,3 +220,41 @@ describe('the menu sheet', () => {
     expect(fake.preferences.contains(KEY)).toBe(false);
   });
 });
+
+describe('a full storage (once a crash on opening, on Next and on Clear)', () => {
+  const fillStorage = () => {
+    const full = () => {
+      throw new Error('QuotaExceededError');
+    };
+    for (const write of ['setText', 'setInt', 'setBool', 'remove'] as const) {
+      jest.spyOn(fake.preferences, write).mockImplementation(full);
+    }
+  };
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['en', 'Your progress could not be saved.'],
+    ['es', 'No se pudo guardar tu progreso.'],
+  ])('the review goes on and says the library did not change (%s)', (language, notice) => {
+    saveLanguage(language);
+    const library = [question(1), question(2), question(3)];
+    fake.preferences.setText(KEY, JSON.stringify(library));
+    fillStorage();
+    open(undefined, 3);
+    expect(screen.queryByTestId('challenge-not-saved')).toBeNull();
+    answer(true);
+    expect(line()).toHaveTextContent('1. Question 2');
+    expect(screen.getByTestId('challenge-not-saved')).toHaveTextContent(notice);
+    expect(stored()).toEqual(library);
+  });
+
+  it('Clear that cannot remove the library stays on the review and says so', () => {
+    const { navigation } = open([question(1), question(2)]);
+    fillStorage();
+    fireEvent.press(screen.getByTestId('answer-menu'));
+    fireEvent.press(screen.getByTestId('sheet-clear'));
+    expect(navigation.getCurrentRoute()?.name).toBe('ChallengeAnswerPage');
+    expect(screen.getByTestId('challenge-not-saved')).toBeTruthy();
+    expect(stored()).toEqual([question(1), question(2)]);
+  });
+});

@@ -54,6 +54,7 @@ const en = {
   noPicture: 'Picture not available',
   skipped: (n: number) =>
     n === 1 ? '1 saved question could not be shown.' : n + ' saved questions could not be shown.',
+  notSaved: 'Your progress could not be saved.',
 };
 const es: typeof en = {
   remaining: (n) => n + (n === 1 ? ' Pregunta' : ' Preguntas'),
@@ -73,6 +74,7 @@ const es: typeof en = {
     n === 1
       ? 'No se pudo mostrar 1 pregunta guardada.'
       : 'No se pudieron mostrar ' + n + ' preguntas guardadas.',
+  notSaved: 'No se pudo guardar tu progreso.',
 };
 const texts = { en, es };
 
@@ -108,6 +110,7 @@ export function ChallengeAnswerPage(_props: Props) {
     codes: Array.from({ length: review.remaining }, (): AnswerCode => '-1'),
   }));
   const [sheet, setSheet] = useState(false);
+  const [notSaved, setNotSaved] = useState(false);
   const interstitial = useInterstitial(() => ({
     format: 'interstitial',
     position: 'Interstitial Ad',
@@ -133,8 +136,14 @@ export function ChallengeAnswerPage(_props: Props) {
   const onNext = () => {
     const step = pressNext(reviewRef.current);
     if (!step) return;
-    if (step.write?.kind === 'save') ChallengeStore.save(step.write.list);
-    else if (step.write?.kind === 'clear') ChallengeStore.clear();
+    // A refused write keeps the review going; the learner is told the library did not change.
+    const stored =
+      step.write?.kind === 'save'
+        ? ChallengeStore.save(step.write.list)
+        : step.write?.kind === 'clear'
+          ? ChallengeStore.clear()
+          : true;
+    if (!stored) setNotSaved(true);
     setReview(step.review);
     const due = nextPressAds(step.review.nextPresses);
     if (due.ask) void ask('interstitial');
@@ -146,7 +155,10 @@ export function ChallengeAnswerPage(_props: Props) {
 
   const onClear = () => {
     setSheet(false);
-    ChallengeStore.clear();
+    if (!ChallengeStore.clear()) {
+      setNotSaved(true);
+      return;
+    }
     // Nothing of the cleared library may be written back if the user returns here.
     setReview(startReview([]));
     openTabs(2);
@@ -174,6 +186,16 @@ export function ChallengeAnswerPage(_props: Props) {
           accessibilityLiveRegion="polite"
         >
           {t.skipped(opened.skipped)}
+        </Text>
+      ) : null}
+      {notSaved ? (
+        <Text
+          style={styles.skipped}
+          testID="challenge-not-saved"
+          accessibilityRole="alert"
+          accessibilityLiveRegion="polite"
+        >
+          {t.notSaved}
         </Text>
       ) : null}
       {done ? (

@@ -25,18 +25,19 @@ export const ChallengeStore = {
     return ChallengeStore.read().length;
   },
 
-  /** Adds the question whole, at the end; gives the library's new size. */
-  append(question: StoredQuestion): number {
+  /** Adds the question whole, at the end; gives the library's new size, or undefined when it could not be stored. */
+  append(question: StoredQuestion): number | undefined {
     const list = [...ChallengeStore.read(), question];
-    ChallengeStore.save(list);
-    return list.length;
+    return ChallengeStore.save(list) ? list.length : undefined;
   },
 
-  save(list: readonly StoredQuestion[]): void {
-    prefs.challengeList.write([...list]);
+  /** Whether the list was stored. */
+  save(list: readonly StoredQuestion[]): boolean {
+    return prefs.challengeList.write([...list]);
   },
 
-  clear(): void {
-    prefs.challengeList.remove();
+  /** Whether the library is gone. */
+  clear(): boolean {
+    return prefs.challengeList.remove();
   },
 };

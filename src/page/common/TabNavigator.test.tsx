@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 
 import type { HttpBody } from '@/platform';
@@ -114,4 +114,37 @@ describe('tab navigator', () => {
       StyleSheet.flatten(screen.getByTestId(`tab-icon-${i}`).props.style).transform !== undefined;
     expect([0, 1, 2, 3].map(hasScale)).toEqual([false, true, false, false]);
   });
+});
+
+describe('without the server', () => {
+  it.each([
+    ['en', 'Retry'],
+    ['es', 'Reintentar'],
+  ])(
+    '(%s) every tab shows its failure or works offline, and Retry once back needs no restart',
+    async (language, retry) => {
+      fake.http.intercept(() => new Error('connect ECONNREFUSED'));
+      await open(0, language);
+      expect(await screen.findByTestId('home-failed')).toHaveTextContent(retry, { exact: false });
+
+      fireEvent.press(screen.getByTestId('tab-1'));
+      expect(await screen.findByTestId('handbook-failed')).toHaveTextContent(retry, {
+        exact: false,
+      });
+      fireEvent.press(screen.getByTestId('tab-2'));
+      expect(await screen.findByTestId('challenge-practise')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('tab-3'));
+      expect(await screen.findByTestId('setting-row-language')).toBeTruthy();
+
+      fake.http.intercept((url) =>
+        url.endsWith('/getTestsList')
+          ? { status: 200, body: JSON.stringify({ data: [{ id: 1 }, { id: 2 }] }) }
+          : { status: 200, body: '{"success_msg":"close"}' },
+      );
+      fireEvent.press(screen.getByTestId('tab-0'));
+      fireEvent.press(screen.getByTestId('home-failed-retry'));
+      await waitFor(() => expect(screen.getByTestId('practice-count')).toHaveTextContent(/^2 /));
+      expect(screen.queryByTestId('home-failed')).toBeNull();
+    },
+  );
 });

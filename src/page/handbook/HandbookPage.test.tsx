@@ -20,7 +20,7 @@ const OHIO = HANDBOOKS.ohio!.car![0]!;
 let fake: FakePlatform;
 let server: ScreenServer;
 let switchAnswer: HttpResponse | Error;
-let handbookAnswer: HttpResponse | undefined;
+let handbookAnswer: HttpResponse | Error | undefined;
 beforeAll(async () => {
   server = await startScreenServer();
 });
@@ -112,14 +112,41 @@ describe('the handbook of the saved state and licence', () => {
     expect(screen.getByTestId('handbook-pages')).toHaveTextContent(String(OHIO.page));
   });
 
-  it.each<[string, HttpResponse | undefined]>([
-    ['an empty list', handbookWith([])],
-    ['a failed answer', { status: 500, body: '' }],
-  ])('after %s shows no page count', async (_, answer) => {
-    handbookAnswer = answer;
+  it('after an empty list shows no page count', async () => {
+    handbookAnswer = handbookWith([]);
     open();
     await ready();
     expect(screen.getByTestId('handbook-pages')).toHaveTextContent('0');
+  });
+
+  it.each<[string, string, HttpResponse | Error, string, string]>([
+    [
+      'en',
+      'a failed answer',
+      { status: 500, body: '' },
+      "Couldn't load the handbook. Check your connection and try again.",
+      'Retry',
+    ],
+    [
+      'es',
+      'no server',
+      new Error('connect ECONNREFUSED'),
+      'No se pudo cargar el manual. Compruebe su conexión e inténtelo de nuevo.',
+      'Reintentar',
+    ],
+  ])('(%s) after %s offers Retry, which shows the handbook once it answers', async (...row) => {
+    const [language, , answer, text, retry] = row;
+    handbookAnswer = answer;
+    open(language);
+    expect(await screen.findByTestId('handbook-failed')).toHaveTextContent(text + retry);
+    expect(screen.queryByTestId('handbook-download')).toBeNull();
+    handbookAnswer = undefined;
+    fireEvent.press(screen.getByText(retry));
+    await waitFor(() =>
+      expect(screen.getByTestId('handbook-pages')).toHaveTextContent(String(OHIO.page)),
+    );
+    await ready();
+    expect(screen.queryByTestId('handbook-failed')).toBeNull();
   });
 });
 

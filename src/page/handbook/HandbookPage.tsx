@@ -17,6 +17,7 @@ import { pick, type Language } from '@/utils/language';
 import { prefs } from '@/utils/preferences';
 import { colours, radii } from '@/utils/theme';
 import { FloatingMessage, type FloatingMessageContent } from '@/utils/widgets/FloatingMessage';
+import { LoadFailed } from '@/utils/widgets/LoadFailed';
 import { ProgressRing } from '@/utils/widgets/ProgressRing';
 
 import {
@@ -50,6 +51,8 @@ const en = {
     title: 'Download failed!',
     text: 'Check your connection or app permissions, then retry.',
   },
+  failed: "Couldn't load the handbook. Check your connection and try again.",
+  retry: 'Retry',
 };
 const es: typeof en = {
   pages: 'Páginas',
@@ -69,6 +72,8 @@ const es: typeof en = {
     title: '¡Descarga fallida!',
     text: 'Verifica tu conexión o los permisos de la app y reintenta.',
   },
+  failed: 'No se pudo cargar el manual. Compruebe su conexión e inténtelo de nuevo.',
+  retry: 'Reintentar',
 };
 
 const MESSAGE_COLOURS: Record<
@@ -113,6 +118,8 @@ export function HandbookPage(props: HandbookPageProps) {
   const [downloading, setDownloading] = useState(false);
   const [progress, setProgress] = useState(0);
   const [message, setMessage] = useState<DownloadMessage | null>(null);
+  // No answer (offline, server down, a broken body) offers Retry in place of the handbook.
+  const [listFailed, setListFailed] = useState(false);
 
   const settle = () => {
     if (mounted.current) setAdsSettled(true);
@@ -137,6 +144,28 @@ export function HandbookPage(props: HandbookPageProps) {
     },
   });
 
+  const fetchList = () => {
+    void postContent('/getHandbookList', [
+      ['type', licenceLower],
+      ['state', stateSlug],
+    ]).then((answer) => {
+      if (!mounted.current) return;
+      if (!answer) {
+        setListFailed(true);
+        return;
+      }
+      const title = handbookTitle(stateAbbr, licenceLower, language);
+      const first = firstHandbook(answer);
+      setHandbook(
+        first ? { title, pages: first.page, file: first.file } : (h) => ({ ...h, title }),
+      );
+    });
+  };
+  const retryList = () => {
+    setListFailed(false);
+    fetchList();
+  };
+
   const cdn = config().cdnHost;
   const cover = handbook.file ? coverAddress(cdn, handbook.file) : '';
   const coverRef = useRef('');
@@ -152,17 +181,7 @@ export function HandbookPage(props: HandbookPageProps) {
     });
     void ask('app open');
 
-    void postContent('/getHandbookList', [
-      ['type', licenceLower],
-      ['state', stateSlug],
-    ]).then((answer) => {
-      if (!answer || !mounted.current) return;
-      const title = handbookTitle(stateAbbr, licenceLower, language);
-      const first = firstHandbook(answer);
-      setHandbook(
-        first ? { title, pages: first.page, file: first.file } : (h) => ({ ...h, title }),
-      );
-    });
+    fetchList();
 
     // After the tab navigator's own screen view, which its effect logs once this one has run.
     queueMicrotask(() => void FirebaseAnalyticsHelper.setCurrentScreen(screenText, screenText));
@@ -211,40 +230,49 @@ export function HandbookPage(props: HandbookPageProps) {
         <Text style={styles.title} accessibilityRole="header" testID="handbook-title">
           {handbook.title}
         </Text>
-        <View style={styles.card}>
-          {!ready ? (
-            <View style={styles.coverBox}>
-              <ActivityIndicator
-                testID="handbook-loading"
-                accessibilityLabel={t.loading}
-                color={colours.primary}
+        {listFailed ? (
+          <LoadFailed
+            testID="handbook-failed"
+            text={t.failed}
+            retryLabel={t.retry}
+            onRetry={retryList}
+          />
+        ) : (
+          <View style={styles.card}>
+            {!ready ? (
+              <View style={styles.coverBox}>
+                <ActivityIndicator
+                  testID="handbook-loading"
+                  accessibilityLabel={t.loading}
+                  color={colours.primary}
+                />
+              </View>
+            ) : cover && !coverFailed ? (
+              <NetworkImage
+                uri={cover}
+                style={styles.cover}
+                testID="handbook-cover"
+                accessibilityLabel={t.cover}
+                onError={() => mounted.current && setCoverFailed(true)}
               />
+            ) : (
+              <View
+                style={[styles.coverBox, styles.placeholder]}
+                testID="handbook-cover-placeholder"
+                accessible
+                accessibilityLabel={t.noCover}
+              >
+                <BrokenImageIcon />
+              </View>
+            )}
+            <View style={styles.info}>
+              <InfoItem label={t.pages} value={String(handbook.pages)} testID="handbook-pages" />
+              <InfoItem label={t.language} value="EN" testID="handbook-language" />
             </View>
-          ) : cover && !coverFailed ? (
-            <NetworkImage
-              uri={cover}
-              style={styles.cover}
-              testID="handbook-cover"
-              accessibilityLabel={t.cover}
-              onError={() => mounted.current && setCoverFailed(true)}
-            />
-          ) : (
-            <View
-              style={[styles.coverBox, styles.placeholder]}
-              testID="handbook-cover-placeholder"
-              accessible
-              accessibilityLabel={t.noCover}
-            >
-              <BrokenImageIcon />
-            </View>
-          )}
-          <View style={styles.info}>
-            <InfoItem label={t.pages} value={String(handbook.pages)} testID="handbook-pages" />
-            <InfoItem label={t.language} value="EN" testID="handbook-language" />
           </View>
-        </View>
+        )}
       </ScrollView>
-      {ready && (
+      {ready && !listFailed && (
         <View style={styles.buttons}>
           <Pressable
             testID="handbook-download"

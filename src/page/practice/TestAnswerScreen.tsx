@@ -129,26 +129,15 @@ export function TestAnswerScreen(props: ScreenProps) {
     },
   });
 
-  /**
-   * A write the storage refuses (a full browser storage throws) must not end the tap: the
-   * answer stays marked and the learner is told the progress is not kept.
-   */
-  const store = (write: () => void, tell = true) => {
-    try {
-      write();
-    } catch (error) {
-      console.log(`Storage write failed: ${String(error)}`);
-      if (tell && mounted.current) setNotSaved(true);
-    }
+  // A write the storage refuses (a full browser storage) must not end the tap: the answer stays
+  // marked and the learner is told the progress is not kept.
+  const told = (stored: boolean) => {
+    if (!stored && mounted.current) setNotSaved(true);
   };
 
   useEffect(() => {
     void ask('rewarded');
-    try {
-      prefs.isShowingOpenAd.write(false);
-    } catch (error) {
-      console.log(`Storage write failed: ${String(error)}`);
-    }
+    prefs.isShowingOpenAd.write(false);
     const request = kind.requests.list(selection);
     void postContent(request.path, request.fields).then((answer) => {
       if (!answer || !mounted.current) return;
@@ -162,7 +151,7 @@ export function TestAnswerScreen(props: ScreenProps) {
   }, []);
 
   const save = (progress: ProgressRecord) =>
-    store(() => kind.keys.progress(selection, test.id).write(progress));
+    told(kind.keys.progress(selection, test.id).write(progress));
 
   const onChoose = (position: number) => {
     const current = runRef.current;
@@ -171,7 +160,10 @@ export function TestAnswerScreen(props: ScreenProps) {
     if (!step) return;
     setRun(step.run);
     const question = questions[current.index];
-    if (step.missed && question) store(() => setChallengeCount(ChallengeStore.append(question)));
+    if (!step.missed || !question) return;
+    const size = ChallengeStore.append(question);
+    if (size === undefined) told(false);
+    else setChallengeCount(size);
   };
 
   const onNext = () => {
@@ -187,13 +179,11 @@ export function TestAnswerScreen(props: ScreenProps) {
   const onGrade = () => {
     const result = gradeRun(runRef.current, test.passingMark);
     interstitial.show();
-    store(() =>
-      kind.keys.result(selection, test.id).write({
-        isAnswered: true,
-        isPass: result.isPass,
-        testRate: result.testRate,
-      }),
-    );
+    kind.keys.result(selection, test.id).write({
+      isAnswered: true,
+      isPass: result.isPass,
+      testRate: result.testRate,
+    });
     replaceWith(navigation, kind.routes.result, {
       selection,
       grade: result,
@@ -202,7 +192,7 @@ export function TestAnswerScreen(props: ScreenProps) {
       questions,
       next: neighbours.next,
     });
-    store(() => kind.keys.progress(selection, test.id).remove(), false);
+    kind.keys.progress(selection, test.id).remove();
   };
 
   const onRestart = () => {

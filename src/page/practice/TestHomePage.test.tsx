@@ -196,3 +196,31 @@ describe('ads', () => {
     );
   });
 });
+
+describe('without the server (once a count of 0 with no way on)', () => {
+  it.each([
+    ['en', "Couldn't load the tests. Check your connection and try again.", 'Retry', ' in total'],
+    [
+      'es',
+      'No se pudieron cargar las pruebas. Compruebe su conexión e inténtelo de nuevo.',
+      'Reintentar',
+      ' en total',
+    ],
+  ])('(%s) shows the failure with Retry, and Retry once back shows the cards', async (...row) => {
+    const [language, text, retry, suffix] = row;
+    fake.http.intercept(() => new Error('connect ECONNREFUSED'));
+    renderHome({ ...OHIO_CAR, language });
+    expect(await screen.findByTestId('home-failed')).toHaveTextContent(text + retry);
+    expect(screen.queryByTestId('practice-card')).toBeNull();
+    expect(screen.queryByTestId('road-sign-card')).toBeNull();
+
+    fake.http.intercept(null);
+    fireEvent.press(screen.getByText(retry));
+    const expected = storedCount('ohio', 'car');
+    await waitFor(() =>
+      expect(screen.getByTestId('practice-count')).toHaveTextContent(expected + suffix),
+    );
+    expect(screen.getByTestId('road-sign-card')).toBeTruthy();
+    expect(screen.queryByTestId('home-failed')).toBeNull();
+  });
+});

@@ -15,6 +15,7 @@ import { pick } from '@/utils/language';
 import { useNativeAd } from '@/utils/native_ad';
 import type { Selection } from '@/utils/selection';
 import { colours } from '@/utils/theme';
+import { LoadFailed } from '@/utils/widgets/LoadFailed';
 
 import { PRACTICE } from './kinds/practice';
 import { decodeTests } from './kinds/records';
@@ -25,11 +26,15 @@ const en = {
   header: 'START PRACTICING',
   practiceTitles: ['DMV Practice Tests', 'Motorcycle Tests', 'CDL Practice Tests'],
   roadSigns: 'Road Sign Tests',
+  failed: "Couldn't load the tests. Check your connection and try again.",
+  retry: 'Retry',
 };
 const es: typeof en = {
   header: '¡Empezar A Practicar!',
   practiceTitles: ['Pruebas de DMV', 'Pruebas de Motos', 'Pruebas de CDL'],
   roadSigns: 'Pruebas de Señales',
+  failed: 'No se pudieron cargar las pruebas. Compruebe su conexión e inténtelo de nuevo.',
+  retry: 'Reintentar',
 };
 const texts = { en, es };
 
@@ -47,6 +52,9 @@ export function TestHomePage({ selection }: { selection: Selection }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const mounted = useMountedRef();
   const [testCount, setTestCount] = useState(0);
+  // No answer (offline, server down, a broken body) offers Retry in place of the cards.
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const { statuses, ask, setStatus } = useAdSwitch('test', SWITCH_KINDS, { sendSource: false });
   const dialog = useExitDialogOnBack();
   const units = config().adUnits;
@@ -77,9 +85,16 @@ export function TestHomePage({ selection }: { selection: Selection }) {
     // The count always comes from the English list, decoded as the list screen decodes it.
     const { path, fields } = PRACTICE.requests.list({ ...selection, language: 'en' });
     void postContent(path, fields).then((answer) => {
-      if (answer && mounted.current) setTestCount(decodeTests(PRACTICE, dataList(answer)).length);
+      if (!mounted.current) return;
+      if (answer) setTestCount(decodeTests(PRACTICE, dataList(answer)).length);
+      else setFailed(true);
     });
-  }, [selection, mounted]);
+  }, [selection, mounted, attempt]);
+
+  const retry = () => {
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  };
 
   const [screenName] = useState(() => testsScreenName(selection));
   useEffect(() => {
@@ -98,30 +113,36 @@ export function TestHomePage({ selection }: { selection: Selection }) {
             {t.header}
           </Text>
         </View>
-        <TestCardWidget
-          testID="practice-card"
-          countTestID="practice-count"
-          bannerImage={'images/banner-' + licenceLower + '.webp'}
-          iconImage="images/driving-license.webp"
-          title={practiceTitle(selection.licenceIndex, language)}
-          count={testCount}
-          language={language}
-          onTap={() => pushTo(navigation, PRACTICE.routes.list, selection)}
-        />
-        {homeAd && statuses.native === 'open' ? (
-          <View style={styles.adBox} testID="home-ad">
-            <NativeAdView ad={homeAd} style={styles.ad} />
-          </View>
-        ) : null}
-        <TestCardWidget
-          testID="road-sign-card"
-          bannerImage="images/banner-2.webp"
-          iconImage="images/traffic-lights.webp"
-          title={t.roadSigns}
-          count={ROAD_SIGN_TEST_COUNT}
-          language={language}
-          onTap={() => pushTo(navigation, ROAD_SIGN.routes.list, selection)}
-        />
+        {failed ? (
+          <LoadFailed testID="home-failed" text={t.failed} retryLabel={t.retry} onRetry={retry} />
+        ) : (
+          <>
+            <TestCardWidget
+              testID="practice-card"
+              countTestID="practice-count"
+              bannerImage={'images/banner-' + licenceLower + '.webp'}
+              iconImage="images/driving-license.webp"
+              title={practiceTitle(selection.licenceIndex, language)}
+              count={testCount}
+              language={language}
+              onTap={() => pushTo(navigation, PRACTICE.routes.list, selection)}
+            />
+            {homeAd && statuses.native === 'open' ? (
+              <View style={styles.adBox} testID="home-ad">
+                <NativeAdView ad={homeAd} style={styles.ad} />
+              </View>
+            ) : null}
+            <TestCardWidget
+              testID="road-sign-card"
+              bannerImage="images/banner-2.webp"
+              iconImage="images/traffic-lights.webp"
+              title={t.roadSigns}
+              count={ROAD_SIGN_TEST_COUNT}
+              language={language}
+              onTap={() => pushTo(navigation, ROAD_SIGN.routes.list, selection)}
+            />
+          </>
+        )}
       </ScrollView>
       <ExitDialog
         visible={dialog.visible}
