@@ -236,6 +236,8 @@ const FREECDL = (state: string, slug: string): Source => ({
 });
 
 const ONE_PAGE = "One third-party page gives these figures; no page of the state's own was found.";
+const BIGRIG_COMBINATION =
+  "bigrigprep.com says the test typically has 25 questions, in the words it uses for every state; the pages about this state give 20 with 16 right, which is used.";
 
 // Motorcycle knowledge tests and the CDL tests, from the pages named; the state's own page where
 // one was found. A state left out here keeps its row above or falls back to COMMON.
@@ -254,30 +256,42 @@ const SOURCED: Record<string, Partial<Record<Exam, Sourced>>> = {
     motorcycle: { q: 30, r: 25, from: [ZUTOBI('Arizona', 'az')], note: ONE_PAGE },
     cdlGeneral: { q: 50, r: 40, from: [{ title: 'Arizona Department of Transportation MVD, Commercial Driver License Tests and Manuals', url: 'https://www.azdot.gov/MVD/driver-services/commercial-driver-license/Tests_Manuals/tests', own: true }], note: "The state's page gives the pass mark only: at least 80 percent on each CDL knowledge test. It gives no number of questions; the common 50 is used." },
     airBrakes: { q: 25, r: 20, from: [{ title: 'Arizona Department of Transportation MVD, Commercial Driver License Tests and Manuals', url: 'https://www.azdot.gov/MVD/driver-services/commercial-driver-license/Tests_Manuals/tests', own: true }], note: "The state's page gives the pass mark only: at least 80 percent on each CDL knowledge test. It gives no number of questions; the common 25 is used." },
-    combination: { q: 20, r: 16, from: [{ title: 'Arizona Department of Transportation MVD, Commercial Driver License Tests and Manuals', url: 'https://www.azdot.gov/MVD/driver-services/commercial-driver-license/Tests_Manuals/tests', own: true }], note: "The state's page gives the pass mark only: at least 80 percent on each CDL knowledge test. It gives no number of questions; the common 20 is used." },
+    combination: { q: 20, r: 16, from: [{ title: 'Arizona Department of Transportation MVD, Commercial Driver License Tests and Manuals', url: 'https://www.azdot.gov/MVD/driver-services/commercial-driver-license/Tests_Manuals/tests', own: true }, DWT('Arizona CDL Combination', 'arizona/cdl/combination-2.html')], note: "The state's page gives the pass mark only: at least 80 percent on each CDL knowledge test. It gives no number of questions; dmv-written-test.com gives 20 with 16 right." },
   },
   'arkansas': {
     motorcycle: { q: 25, r: 20, from: [ZUTOBI('Arkansas', 'ar'), FREEDMV('Arkansas', 'arkansas/study-guide.html')] },
     cdlGeneral: { q: 50, r: 40, from: [FREECDL('Arkansas', 'arkansas')], note: ONE_PAGE },
+    airBrakes: { q: 25, r: 20, from: [{ title: 'CDL Drills, Arkansas Air Brakes CDL Practice Test (third-party)', url: 'https://cdldrills.com/arkansas/air-brakes' }], note: ONE_PAGE },
+    combination: { q: 20, r: 16, from: [DWT('Arkansas CDL Combination', 'arkansas/cdl/combination-1.html')], note: BIGRIG_COMBINATION },
   },
   'california': {
     car: { q: 36, r: 30, from: [{ title: 'EngineerFix, How Many Questions Are on the California Driving Test (third-party)', url: 'https://engineerfix.com/how-many-questions-are-on-the-california-driving-test' }, DWT('California driver', 'california/practice-test-10.html')], note: "For applicants 18 and older. Applicants under 18 take 46 questions and need 38; one page gives 46/39. The state's own page was not found." },
     motorcycle: { q: 25, r: 20, from: [FREEDMV('California', 'california/tips.html')], note: 'Sources disagree: dmv-permit-test.com gives 30 questions with 24 right; FreeDMVTest, which says part of its figures are confirmed by the state, gives 25 with 20 right, which is used. The state\'s own page was not found.' },
     cdlGeneral: { q: 50, r: 40, from: [DPT('California CDL general knowledge', 'california/plumascounty/cdl-practice-test-1.html'), DWT('California CDL Knowledge Test Class B', 'california/cdl/knowledge-test-class-b-1.html')] },
+    airBrakes: { q: 25, r: 20, from: [DPT('California CDL air brakes', 'california/air-brakes-practice-test-3.html')], note: ONE_PAGE },
+    combination: { q: 20, r: 16, from: [{ title: 'DMV Practice Test, California CDL Combination (third-party)', url: 'https://dmvpracticetest.io/california/cdl/combination-2' }], note: ONE_PAGE },
   },
   'colorado': {
     motorcycle: { q: 25, r: 21, from: [DPT('Colorado motorcycle', 'colorado/motorcycle-test-1.html'), DWT('Colorado Motorcycle Permit Test', 'colorado/motorcycle/practice-test-1.html')], note: 'Two pages give 21 right of 25 (84%); FreeDMVTest gives 20 of 25 and says the state does not publish the count.' },
     cdlGeneral: { q: 50, r: 40, from: [DPT('Colorado CDL general knowledge', 'colorado/cdl-practice-test-7.html')], note: ONE_PAGE },
+    airBrakes: { q: 25, r: 20, from: [{ title: 'DMV Practice Test, Colorado CDL Air Brakes (third-party)', url: 'https://dmvpracticetest.io/colorado/cdl/air-brakes-1' }], note: ONE_PAGE },
+    combination: { q: 20, r: 16, from: [DPT('Colorado CDL combination vehicles', 'colorado/combination-practice-test-7.html'), DWT('Colorado CDL Combination', 'colorado/cdl/combination-1.html')] },
   },
   'connecticut': {
     motorcycle: { q: 16, r: 12, from: [FREEDMV('Connecticut', 'connecticut/manual.html'), DPT('Connecticut motorcycle', 'connecticut/motorcycle-test-1.html')], note: 'FreeDMVTest quotes the Connecticut Motorcycle Operator Manual (R-217, Rev. 10-25): 16 questions, 12 right (75%). One other page gives 25 with 20 right.' },
+    cdlGeneral: { q: 50, r: 40, from: [{ title: 'Connecticut DMV, Commercial Driver\'s License (CDL) Test Changes in Connecticut', url: 'https://portal.ct.gov/DMV/Licenses/Licenses/Commercial-Drivers/CDL-Test-Changes-in-Connecticut', own: true }], note: 'The state\'s page: the general knowledge test has 50 questions (formerly 30), at least 80% right to pass.' },
+    airBrakes: { q: 25, r: 20, from: [{ title: 'Connecticut DMV, Commercial Driver\'s License (CDL) Test Changes in Connecticut', url: 'https://portal.ct.gov/DMV/Licenses/Licenses/Commercial-Drivers/CDL-Test-Changes-in-Connecticut', own: true }], note: 'The state\'s page: the air brake test has 25 questions (formerly 10), at least 80% right to pass.' },
+    combination: { q: 20, r: 16, from: [{ title: 'Connecticut DMV, Commercial Driver\'s License (CDL) Test Changes in Connecticut', url: 'https://portal.ct.gov/DMV/Licenses/Licenses/Commercial-Drivers/CDL-Test-Changes-in-Connecticut', own: true }], note: 'The state\'s page gives 20 questions for each endorsement test (30 for hazardous materials) and does not name the combination test apart; its 20 is taken for it.' },
   },
   'delaware': {
     motorcycle: { q: 25, r: 20, from: [DPT('Delaware motorcycle', 'delaware/motorcycle-test-3.html'), { title: 'DMVPermit.com, Delaware Motorcycle Permit Test (third-party)', url: 'https://dmvpermit.com/delaware/motorcycle-permit-test' }] },
+    cdlGeneral: { q: 50, r: 40, from: [{ title: 'CDL Practice Test, Delaware CDL Knowledge Test FAQ (third-party)', url: 'https://m.cdlpracticetest.com/delaware/' }, DWT('Delaware CDL Knowledge Test Class B', 'delaware/cdl/knowledge-test-class-b-1.html')] },
+    airBrakes: { q: 25, r: 20, from: [DWT('Delaware CDL Air Brakes', 'delaware/cdl/air-brakes-1.html'), { title: 'CDL Drills, Delaware Air Brakes CDL Practice Test (third-party)', url: 'https://cdldrills.com/delaware/air-brakes' }] },
   },
   'district-of-columbia': {
     combination: { q: 20, r: 16, from: [DWT('District of Columbia CDL Combination', 'district-of-columbia/cdl/combination-2.html')], note: ONE_PAGE },
     motorcycle: { q: 25, r: 20, from: [DPT('District of Columbia motorcycle', 'district-of-columbia/motorcycle-test-1.html')], note: ONE_PAGE },
+    cdlGeneral: { q: 50, r: 40, from: [DPT('District of Columbia CDL general knowledge', 'district-of-columbia/cdl-practice-test-8.html'), { title: 'CDL Practice Test, District of Columbia CDL Knowledge Test FAQ (third-party)', url: 'https://m.cdlpracticetest.com/district-of-columbia/' }] },
   },
   'florida': {
     motorcycle: { q: 25, r: 20, from: [DPT('Florida motorcycle', 'florida/motorcycle-test-3.html')], note: 'FreeDMVTest (freedmvtest.com/motorcycle/florida/faq.html) says Florida gives no separate motorcycle written test: the required Basic RiderCourse ends with its own knowledge evaluation. The practice format is the one dmv-permit-test.com gives.' },
@@ -293,59 +307,85 @@ const SOURCED: Record<string, Partial<Record<Exam, Sourced>>> = {
   },
   'hawaii': {
     motorcycle: { q: 25, r: 20, from: [DPT('Hawaii motorcycle', 'hawaii/motorcycle-test-4.html')], note: 'FreeDMVTest notes that the Hawaii manual publishes no count or pass mark; this is a third-party practice format.' },
+    cdlGeneral: { q: 50, r: 40, from: [{ title: 'CDL Practice Test, Hawaii CDL Knowledge Test FAQ (third-party)', url: 'https://m.cdlpracticetest.com/hawaii/' }, { title: 'dmv-written-test.com, Hawaii CDL Knowledge Test Class B (third-party)', url: 'https://staging.dmv-written-test.com/hawaii/cdl/knowledge-test-class-b-1.html' }] },
+    combination: { q: 20, r: 16, from: [DPT('Hawaii CDL combination vehicles', 'hawaii/combination-practice-test-2.html')], note: ONE_PAGE },
   },
   'idaho': {
     motorcycle: { q: 25, r: 20, from: [DPT('Idaho motorcycle', 'idaho/marshallpl/motorcycle-test-1.html')], note: ONE_PAGE },
     cdlGeneral: { q: 50, r: 40, from: [DPT('Idaho CDL general knowledge', 'idaho/marshallpl/cdl-practice-test-8.html')], note: ONE_PAGE },
+    combination: { q: 20, r: 16, from: [DPT('Idaho CDL combination vehicles', 'idaho/combination-practice-test-2.html'), DWT('Idaho CDL Combination', 'idaho/cdl/combination-2.html')] },
   },
   'illinois': {
-    combination: { q: 20, r: 16, from: [DWT('Illinois CDL Combination', 'illinois/cdl/combination-2.html'), DPT('Illinois CDL combination vehicles', 'illinois/brapl/combination-practice-test-1.html')] },
+    combination: { q: 20, r: 16, from: [DWT('Illinois CDL Combination', 'illinois/cdl/combination-2.html'), DPT('Illinois CDL combination vehicles', 'illinois/brapl/combination-practice-test-1.html')], note: 'One other page (hows.tech) gives 25 questions; two pages agree on 20 with 16 right.' },
     motorcycle: { q: 15, r: 12, from: [DPT('Illinois motorcycle', 'illinois/motorcycle-test-1.html'), DWT('Illinois Motorcycle Permit Test', 'illinois/motorcycle/practice-test-1.html')], note: 'FreeDMVTest says the Illinois manual gives no count; the 15-question test is the motorcycle supplement to the driver test.' },
-    cdlGeneral: { q: 50, r: 40, from: [DPT('Illinois CDL general knowledge', 'illinois/cdl-practice-test-1.html')], note: ONE_PAGE },
+    cdlGeneral: { q: 50, r: 40, from: [DPT('Illinois CDL general knowledge', 'illinois/cdl-practice-test-1.html')], note: 'Sources disagree: m.cdlpracticetest.com gives 30 questions; dmv-permit-test.com gives 50 with 40 right, which is used. No page of the state\'s own was found.' },
+    airBrakes: { q: 25, r: 20, from: [{ title: 'dmv-practice-test.com, Air Brakes Endorsement Test, Illinois (third-party)', url: 'https://dmv-practice-test.com/illinois/cdl/air-brakes-2/4' }, { title: 'hows.tech, How Many Questions Are On The Illinois CDL Written Test (third-party)', url: 'https://www.hows.tech/2024/05/how-many-questions-are-on-illinois-cdl_30.html' }] },
   },
   'indiana': {
     motorcycle: { q: 25, r: 21, from: [DPT('Indiana motorcycle', 'indiana/vcpl/motorcycle-test-2.html')], note: ONE_PAGE },
+    cdlGeneral: { q: 50, r: 40, from: [FREECDL('Indiana', 'indiana'), DPT('Indiana CDL general knowledge', 'indiana/cdl-practice-test-2.html')] },
+    airBrakes: { q: 25, r: 20, from: [DPT('Indiana CDL air brakes', 'indiana/vcpl/air-brakes-practice-test-4.html'), { title: 'CDL Study Buddy, Indiana Air Brakes Test (third-party)', url: 'https://cdlstudybuddy.com/CDL-Practice-Test/indiana/Air-Brakes-Test/' }] },
+    combination: { q: 20, r: 16, from: [DPT('Indiana CDL combination vehicles', 'indiana/combination-practice-test-4.html'), { title: 'dmv-practice-test.com, Combination Vehicles Practice Test, Indiana (third-party)', url: 'https://dmv-practice-test.com/indiana/cdl/combination-1' }] },
   },
   'iowa': {
     motorcycle: { q: 25, r: 20, from: [DPT('Iowa motorcycle', 'iowa/motorcycle-test-16.html')], note: ONE_PAGE },
     cdlGeneral: { q: 50, r: 40, from: [DPT('Iowa CDL general knowledge', 'iowa/scottcountylib/cdl-practice-test-4.html')], note: ONE_PAGE },
+    airBrakes: { q: 25, r: 20, from: [{ title: 'CDL Drills, Iowa Air Brakes CDL Practice Test (third-party)', url: 'https://cdldrills.com/iowa/air-brakes' }], note: ONE_PAGE },
+    combination: { q: 20, r: 16, from: [DPT('Iowa CDL combination vehicles', 'iowa/combination-practice-test-3.html')], note: ONE_PAGE },
   },
   'kansas': {
     motorcycle: { q: 25, r: 20, from: [DPT('Kansas motorcycle', 'kansas/motorcycle-test-3.html'), ZUTOBI('Kansas', 'ks')] },
+    cdlGeneral: { q: 50, r: 40, from: [DWT('Kansas CDL Knowledge Test Class B', 'kansas/cdl/knowledge-test-class-b-2.html')], note: ONE_PAGE },
   },
   'kentucky': {
     motorcycle: { q: 30, r: 24, from: [DPT('Kentucky motorcycle', 'kentucky/motorcycle-test-3.html')], note: ONE_PAGE },
     cdlGeneral: { q: 50, r: 40, from: [DPT('Kentucky CDL general knowledge', 'kentucky/cdl-practice-test-3.html'), FREECDL('Kentucky', 'kentucky'), { title: 'Open Exam Prep, Kentucky CDL General Knowledge (third-party, citing the Kentucky CDL Manual)', url: 'https://open-exam-prep.com/practice/ky-cdl-general-knowledge' }] },
+    airBrakes: { q: 25, r: 20, from: [{ title: 'CDL Drills, Kentucky Air Brakes CDL Practice Test (third-party)', url: 'https://cdldrills.com/kentucky/air-brakes' }], note: ONE_PAGE },
   },
   'louisiana': {
     motorcycle: { q: 25, r: 20, from: [DPT('Louisiana motorcycle', 'louisiana/motorcycle-test-1.html'), ZUTOBI('Louisiana', 'la')] },
     cdlGeneral: { q: 50, r: 40, from: [DPT('Louisiana CDL general knowledge', 'louisiana/cdl-practice-test-1.html'), FREECDL('Louisiana', 'louisiana')] },
+    airBrakes: { q: 25, r: 20, from: [{ title: 'CDL Drills, Louisiana Air Brakes CDL Practice Test (third-party)', url: 'https://cdldrills.com/louisiana/air-brakes' }], note: ONE_PAGE },
+    combination: { q: 20, r: 16, from: [DPT('Louisiana CDL combination vehicles', 'louisiana/combination-practice-test-7.html')], note: ONE_PAGE },
   },
   'maine': {
     motorcycle: { q: 25, r: 20, from: [ZUTOBI('Maine', 'me'), { title: 'Drive Test Academy, Maine Motorcycle License Exam Complete Guide (third-party)', url: 'https://drivetestacademy.com/maine-motorcycle-license-exam-complete-guide/' }], note: 'Sources disagree: dmv-permit-test.com gives 50 questions with 40 right; two pages give 25 with 20 right, which is used. FreeDMVTest says the BMV publishes no count.' },
     cdlGeneral: { q: 50, r: 40, from: [DPT('Maine CDL general knowledge', 'maine/cdl-practice-test-1.html')], note: ONE_PAGE },
+    combination: { q: 20, r: 16, from: [DWT('Maine CDL Combination', 'maine/cdl/combination-1.html')], note: ONE_PAGE },
   },
   'maryland': {
     motorcycle: { q: 25, r: 21, from: [DPT('Maryland motorcycle', 'maryland/motorcycle-test-15.html'), { title: 'DMV Test Pro, Maryland MVA Motorcycle Practice Test (third-party)', url: 'https://www.dmv-test-pro.com/maryland/md-motorcycle-practice-test-10' }] },
     cdlGeneral: { q: 50, r: 40, from: [DPT('Maryland CDL general knowledge', 'maryland/hclibrary/cdl-practice-test-7.html')], note: ONE_PAGE },
+    airBrakes: { q: 25, r: 20, from: [DPT('Maryland CDL air brakes', 'maryland/air-brakes-practice-test-3.html'), { title: 'CDL Study Buddy, Maryland Air Brakes Test (third-party)', url: 'https://cdlstudybuddy.com/CDL-Practice-Test/maryland/Air-Brakes-Test/' }] },
+    combination: { q: 20, r: 16, from: [DPT('Maryland CDL combination vehicles', 'maryland/combination-practice-test-2.html')], note: ONE_PAGE },
   },
   'massachusetts': {
     motorcycle: { q: 25, r: 18, from: [DWT('Massachusetts Motorcycle Permit Test', 'massachusetts/motorcycle/practice-test-1.html'), DPT('Massachusetts motorcycle', 'massachusetts/agawamlibrary/motorcycle-test-10.html')] },
+    cdlGeneral: { q: 50, r: 40, from: [DWT('Massachusetts CDL Knowledge Test Class B', 'massachusetts/cdl/knowledge-test-class-b-2.html'), DPT('Massachusetts CDL general knowledge', 'massachusetts/cdl-practice-test-2.html'), { title: 'Open Exam Prep, MA CDL General Knowledge (third-party, citing the RMV)', url: 'https://open-exam-prep.com/practice/ma-cdl-general-knowledge' }] },
+    airBrakes: { q: 25, r: 20, from: [DWT('Massachusetts CDL Air Brakes', 'massachusetts/cdl/air-brakes-2.html')], note: ONE_PAGE },
   },
   'michigan': {
     motorcycle: { q: 20, r: 16, from: [DPT('Michigan motorcycle', 'michigan/motorcycle-test-1.html'), ZUTOBI('Michigan', 'mi')] },
     cdlGeneral: { q: 50, r: 40, from: [DPT('Michigan CDL general knowledge', 'michigan/cdl-practice-test-1.html'), FREECDL('Michigan', 'michigan')], note: 'Open Exam Prep (open-exam-prep.com/practice/mi-cdl-general-knowledge), quoting the Secretary of State, gives 50 questions for Group B and C and 70 for Group A; the 50-question test is served.' },
+    airBrakes: { q: 25, r: 20, from: [DPT('Michigan CDL air brakes', 'michigan/air-brakes-practice-test-4.html')], note: ONE_PAGE },
+    combination: { q: 20, r: 16, from: [DPT('Michigan CDL combination vehicles', 'michigan/combination-practice-test-5.html')], note: ONE_PAGE },
   },
   'minnesota': {
     motorcycle: { q: 25, r: 20, from: [FREEDMV('Minnesota', 'minnesota/tips.html')], note: 'Sources disagree: dmv-permit-test.com gives 40 questions with 32 right; FreeDMVTest says the 40-question test is the Class D test and the motorcycle test is 25 with 20 right, which is used.' },
     cdlGeneral: { q: 50, r: 40, from: [DPT('Minnesota CDL general knowledge', 'minnesota/cdl-practice-test-1.html')], note: ONE_PAGE },
+    airBrakes: { q: 25, r: 20, from: [DPT('Minnesota CDL air brakes', 'minnesota/shakopeeps/air-brakes-practice-test-5.html')], note: ONE_PAGE },
   },
   'mississippi': {
     motorcycle: { q: 25, r: 20, from: [DPT('Mississippi motorcycle', 'mississippi/motorcycle-test-1.html'), ZUTOBI('Mississippi', 'ms')], note: 'FreeDMVTest says the Department of Public Safety does not publish the count.' },
+    cdlGeneral: { q: 50, r: 40, from: [DPT('Mississippi CDL general knowledge', 'mississippi/cdl-practice-test-1.html'), FREECDL('Mississippi', 'mississippi')] },
+    airBrakes: { q: 25, r: 20, from: [DPT('Mississippi CDL air brakes', 'mississippi/air-brakes-practice-test-4.html'), { title: 'dmv-practice-test.com, Air Brakes Endorsement Test, Mississippi (third-party)', url: 'https://dmv-practice-test.com/index.php/mississippi/cdl/air-brakes-2/2' }] },
+    combination: { q: 20, r: 16, from: [DPT('Mississippi CDL combination vehicles', 'mississippi/combination-practice-test-1.html'), DWT('Mississippi CDL Combination', 'mississippi/cdl/combination-2.html')], note: BIGRIG_COMBINATION },
   },
   'missouri': {
     motorcycle: { q: 25, r: 20, from: [ZUTOBI('Missouri', 'mo'), FREEDMV('Missouri', 'missouri/manual.html')], note: 'FreeDMVTest says Missouri publishes no count or pass mark; the pages agree on 25 with 20 right.' },
     cdlGeneral: { q: 50, r: 40, from: [DPT('Missouri CDL general knowledge', 'missouri/slcl/cdl-practice-test-6.html'), DWT('Missouri CDL Class A', 'missouri/cdl/practice-test-1.html')] },
+    airBrakes: { q: 25, r: 20, from: [DPT('Missouri CDL air brakes', 'missouri/air-brakes-practice-test-2.html')], note: ONE_PAGE },
+    combination: { q: 20, r: 16, from: [DPT('Missouri CDL combination vehicles', 'missouri/combination-practice-test-7.html'), DWT('Missouri CDL Combination', 'missouri/cdl/combination-2.html')], note: BIGRIG_COMBINATION },
   },
   'montana': {
     motorcycle: { q: 25, r: 20, from: [DPT('Montana motorcycle', 'montana/motorcycle-test-8.html')], note: ONE_PAGE },
@@ -354,6 +394,7 @@ const SOURCED: Record<string, Partial<Record<Exam, Sourced>>> = {
   'nebraska': {
     airBrakes: { q: 25, r: 20, from: [DWT('Nebraska CDL Air Brakes', 'nebraska/cdl/air-brakes-2.html')], note: ONE_PAGE },
     motorcycle: { q: 25, r: 20, from: [DWT('Nebraska Motorcycle Permit Test', 'nebraska/motorcycle/practice-test-13.html'), DPT('Nebraska motorcycle', 'nebraska/motorcycle-test-1.html')] },
+    cdlGeneral: { q: 50, r: 40, from: [DWT('Nebraska CDL Class B', 'nebraska/cdl/practice-test-4.html'), { title: 'dmv-practice-test.com, Class A Driving Test, Nebraska (third-party)', url: 'https://dmv-practice-test.com/nebraska/cdl/knowledge-test-class-a-1/2' }] },
   },
   'nevada': {
     motorcycle: { q: 25, r: 20, from: [DPT('Nevada motorcycle', 'nevada/motorcycle-test-14.html')], note: ONE_PAGE },
@@ -366,17 +407,24 @@ const SOURCED: Record<string, Partial<Record<Exam, Sourced>>> = {
   'new-jersey': {
     motorcycle: { q: 50, r: 40, from: [DPT('New Jersey motorcycle', 'new-jersey/motorcycle-test-14.html'), FREEDMV('New Jersey', 'new-jersey/faq.html')], note: 'FreeDMVTest says the MVC does not publish the count; the pages agree on 50 with 40 right.' },
     cdlGeneral: { q: 50, r: 40, from: [{ title: 'Open Exam Prep, NJ CDL General Knowledge (third-party, citing the MVC CDL Tests page)', url: 'https://open-exam-prep.com/practice/nj-cdl-general-knowledge' }], note: ONE_PAGE },
+    combination: { q: 20, r: 16, from: [DPT('New Jersey CDL combination vehicles', 'new-jersey/combination-practice-test-2.html')], note: ONE_PAGE },
   },
   'new-mexico': {
     motorcycle: { q: 25, r: 18, from: [FREEDMV('New Mexico', 'new-mexico/tips.html')], note: 'Sources disagree: dmv-permit-test.com gives 20 right of 25 (80%); FreeDMVTest says the state\'s page requires 70% on Class D and M tests, so 18 of 25, which is used (as for the car test).' },
     cdlGeneral: { q: 50, r: 40, from: [DWT('New Mexico CDL Class B', 'new-mexico/cdl/practice-test-4.html'), DPT('New Mexico CDL general knowledge', 'new-mexico/cdl-practice-test-1.html')] },
+    airBrakes: { q: 25, r: 20, from: [DWT('New Mexico CDL Air Brakes', 'new-mexico/cdl/air-brakes-1.html')], note: ONE_PAGE },
   },
   'new-york': {
     motorcycle: { q: 20, r: 14, from: [DPT('New York motorcycle', 'new-york/motorcycle-test-10.html'), ZUTOBI('New York', 'ny')] },
+    cdlGeneral: { q: 50, r: 40, from: [DPT('New York CDL general knowledge', 'new-york/mhppl/cdl-practice-test-8.html')], note: 'One third-party page gives these figures; dmv-written-test.com gives 70 questions with 56 right for its Class A knowledge test. No page of the state\'s own was found; the 50-question test is served.' },
+    airBrakes: { q: 25, r: 20, from: [DPT('New York CDL air brakes', 'new-york/air-brakes-practice-test-5.html')], note: ONE_PAGE },
+    combination: { q: 20, r: 16, from: [DPT('New York CDL combination vehicles', 'new-york/combination-practice-test-2.html')], note: ONE_PAGE },
   },
   'north-carolina': {
     motorcycle: { q: 25, r: 20, from: [DPT('North Carolina motorcycle', 'north-carolina/motorcycle-test-9.html'), { title: 'dmv-written-test.com, North Carolina Motorcycle Permit Test (third-party)', url: 'http://www.dmv-written-test.com/north-carolina/motorcycle/practice-test-1.html' }] },
     cdlGeneral: { q: 50, r: 40, from: [DPT('North Carolina CDL general knowledge', 'north-carolina/cdl-practice-test-1.html')], note: ONE_PAGE },
+    airBrakes: { q: 25, r: 20, from: [DPT('North Carolina CDL air brakes', 'north-carolina/air-brakes-practice-test-5.html')], note: ONE_PAGE },
+    combination: { q: 20, r: 16, from: [DPT('North Carolina CDL combination vehicles', 'north-carolina/combination-practice-test-4.html')], note: ONE_PAGE },
   },
   'north-dakota': {
     motorcycle: { q: 25, r: 20, from: [DWT('North Dakota Motorcycle Permit Test', 'north-dakota/motorcycle/practice-test-1.html'), DPT('North Dakota motorcycle', 'north-dakota/motorcycle-test-1.html')], note: 'FreeDMVTest says NDDOT publishes no count.' },
@@ -384,16 +432,25 @@ const SOURCED: Record<string, Partial<Record<Exam, Sourced>>> = {
   },
   'ohio': {
     cdlGeneral: { q: 50, r: 40, from: [DPT('Ohio CDL general knowledge', 'ohio/cdl-practice-test-4.html')], note: ONE_PAGE },
+    airBrakes: { q: 25, r: 20, from: [DPT('Ohio CDL air brakes', 'ohio/air-brakes-practice-test-1.html')], note: ONE_PAGE },
   },
   'oklahoma': {
     motorcycle: { q: 25, r: 20, from: [{ title: 'Free DMV Practice Tests, Oklahoma DPS Motorcycle Practice Test (third-party)', url: 'http://freedmvpracticetests.com/ok-oklahoma/motorcycle/take-the-motorcycle-permit-practice-test' }, ZUTOBI('Oklahoma', 'ok')] },
+    cdlGeneral: { q: 50, r: 40, from: [{ title: 'dmv-written-test.com, Oklahoma CDL Knowledge Test Class B (third-party)', url: 'https://staging.dmv-written-test.com/oklahoma/cdl/knowledge-test-class-b-2.html' }], note: ONE_PAGE },
   },
   'oregon': {
     motorcycle: { q: 25, r: 20, from: [DPT('Oregon motorcycle', 'oregon/motorcycle-test-17.html'), { title: 'DMV Test Pro, Oregon DMV Motorcycle Practice Test (third-party)', url: 'https://www.dmv-test-pro.com/oregon/or-motorcycle-practice-test-2/' }] },
     cdlGeneral: { q: 50, r: 40, from: [DPT('Oregon CDL general knowledge', 'oregon/cdl-practice-test-1.html'), DWT('Oregon CDL Class A', 'oregon/cdl/practice-test-1.html')] },
+    airBrakes: { q: 25, r: 20, from: [DPT('Oregon CDL air brakes', 'oregon/air-brakes-practice-test-1.html')], note: ONE_PAGE },
+    combination: { q: 20, r: 16, from: [DPT('Oregon CDL combination vehicles', 'oregon/combination-practice-test-1.html')], note: ONE_PAGE },
   },
   'pennsylvania': {
     motorcycle: { q: 20, r: 16, from: [FREEDMV('Pennsylvania', 'pennsylvania/faq.html'), DPT('Pennsylvania motorcycle', 'pennsylvania/motorcycle-test-13.html'), DWT('Pennsylvania Motorcycle Permit Test', 'pennsylvania/motorcycle/practice-test-1.html')], note: 'One other page gives 25 questions; three agree on 20 with 16 right.' },
+    cdlGeneral: { q: 50, r: 40, from: [DWT('Pennsylvania CDL Knowledge Test Class B', 'pennsylvania/cdl/knowledge-test-class-b-2.html'), { title: 'cdltest.com, Pennsylvania CDL Practice Test (third-party)', url: 'https://www.cdltest.com/pennsylvania' }] },
+    airBrakes: { q: 25, r: 20, from: [DWT('Pennsylvania CDL Air Brakes', 'pennsylvania/cdl/air-brakes-1.html')], note: ONE_PAGE },
+  },
+  'rhode-island': {
+    cdlGeneral: { q: 50, r: 40, from: [DWT('Rhode Island CDL Knowledge Test Class B', 'rhode-island/cdl/knowledge-test-class-b-2.html')], note: ONE_PAGE },
   },
   'south-carolina': {
     motorcycle: { q: 30, r: 24, from: [DWT('South Carolina Motorcycle Permit Test', 'south-carolina/motorcycle/practice-test-14.html'), DPT('South Carolina motorcycle', 'south-carolina/motorcycle-test-1.html')], note: 'FreeDMVTest says the SCDMV manual publishes no count and an official snippet suggested 25; the pages agree on 30 with 24 right.' },
@@ -406,28 +463,41 @@ const SOURCED: Record<string, Partial<Record<Exam, Sourced>>> = {
   },
   'tennessee': {
     motorcycle: { q: 30, r: 24, from: [FREEDMV('Tennessee', 'tennessee/faq.html'), { title: 'LegalClarity, How to Pass the Tennessee Motorcycle License Test (third-party)', url: 'https://legalclarity.org/how-to-pass-the-tennessee-motorcycle-license-test/' }] },
+    cdlGeneral: { q: 50, r: 40, from: [{ title: 'dmv-written-test.com, Tennessee CDL Knowledge Test Class B (third-party)', url: 'https://staging.dmv-written-test.com/tennessee/cdl/knowledge-test-class-b-2.html' }], note: ONE_PAGE },
+    combination: { q: 20, r: 16, from: [DPT('Tennessee CDL combination vehicles', 'tennessee/combination-practice-test-6.html')], note: BIGRIG_COMBINATION },
   },
   'texas': {
     motorcycle: { q: 20, r: 16, from: [DPT('Texas motorcycle', 'texas/motorcycle-test-5.html'), FREEDMV('Texas', 'texas/faq.html')], note: 'One page gives 25 with 20 right. FreeDMVTest says DPS publishes no count, and the required rider course usually waives the written test.' },
     cdlGeneral: { q: 50, r: 40, from: [DPT('Texas CDL general knowledge', 'texas/cdl-practice-test-1.html')], note: ONE_PAGE },
+    combination: { q: 20, r: 16, from: [DPT('Texas CDL combination vehicles', 'texas/combination-practice-test-6.html'), { title: 'CDL Study Buddy, Texas Combination Vehicles Test (third-party)', url: 'https://cdlstudybuddy.com/CDL-Practice-Test/texas/Combination-Vehicles-Test/' }] },
   },
   'utah': {
     motorcycle: { q: 25, r: 20, from: [DWT('Utah Motorcycle Permit Test', 'utah/motorcycle/practice-test-1.html'), DPT('Utah motorcycle', 'utah/motorcycle-test-6.html')] },
     cdlGeneral: { q: 50, r: 40, from: [DWT('Utah CDL Class B', 'utah/cdl/practice-test-4.html')], note: ONE_PAGE },
+    combination: { q: 30, r: 24, from: [DWT('Utah CDL Combination', 'utah/cdl/combination-2.html')], note: 'One third-party page gives 30 questions with 24 right, where it gives 20 for most states; no page of the state\'s own was found.' },
   },
   'vermont': {
     motorcycle: { q: 25, r: 20, from: [DWT('Vermont Motorcycle Permit Test', 'vermont/motorcycle/practice-test-1.html'), { title: 'FreeDMVTest, Vermont Motorcycle Knowledge Test FAQ (third-party, from the Vermont Motorcycle Manual)', url: 'https://freedmvtest.com/motorcycle/vermont/faq.html' }] },
+    combination: { q: 20, r: 16, from: [DPT('Vermont CDL combination vehicles', 'vermont/combination-practice-test-7.html')], note: ONE_PAGE },
   },
   'virginia': {
     motorcycle: { q: 25, r: 20, from: [DPT('Virginia motorcycle', 'virginia/motorcycle-test-1.html'), { title: 'DMV Test Pro, Virginia DMV Motorcycle Practice Test (third-party)', url: 'https://www.dmv-test-pro.com/virginia/va-motorcycle-practice-test-5' }] },
+    cdlGeneral: { q: 50, r: 40, from: [{ title: 'Virginia DMV, CDL Knowledge Exams', url: 'https://www.dmv.virginia.gov/drivers/cdl_test.html', own: true }, { title: 'CDS Tractor Trailer Training, Preparing for the Virginia CDL Exam (third-party)', url: 'https://cdscdltraining.com/blog/virginia-cdl-exam/' }, { title: 'dmv-written-test.com, Virginia CDL Knowledge Test Class A (third-party)', url: 'https://staging.dmv-written-test.com/virginia/cdl/knowledge-test-class-a-2.html' }], note: 'The state\'s page gives the pass mark only (at least 80% of the general knowledge questions right) and no number of questions; two third-party pages give 50 with 40 right.' },
+  },
+  'washington': {
+    cdlGeneral: { q: 50, r: 40, from: [{ title: 'Open Exam Prep, Washington CDL General Knowledge Test (third-party, citing the DOL CDL Knowledge Test page)', url: 'https://open-exam-prep.com/practice/wa-cdl-general-knowledge' }, { title: 'dmv-written-test.com, Washington CDL Knowledge Test Class B (third-party)', url: 'https://staging.dmv-written-test.com/washington/cdl/knowledge-test-class-b-1.html' }] },
+    airBrakes: { q: 25, r: 20, from: [{ title: 'Driving-Tests.org, Washington CDL Air Brakes Practice Test (third-party)', url: 'https://driving-tests.org/washington/wa-cdl-air-brakes-practice-test-4' }], note: ONE_PAGE },
+    combination: { q: 20, r: 16, from: [{ title: 'dmv-written-test.com, Washington CDL Combination (third-party, from the DOL Commercial Driver Guide)', url: 'https://dmv-written-test.com/washington/cdl/combination-2.html' }], note: ONE_PAGE },
   },
   'west-virginia': {
     combination: { q: 20, r: 16, from: [{ title: 'dmv-written-test.com, West Virginia CDL Combination (third-party)', url: 'https://dmv-written-test.com/west-virginia/cdl/combination-1.html' }], note: ONE_PAGE },
     motorcycle: { q: 25, r: 19, from: [DPT('West Virginia motorcycle', 'west-virginia/motorcycle-test-1.html')], note: ONE_PAGE },
+    cdlGeneral: { q: 50, r: 40, from: [{ title: 'dmv-written-test.com, West Virginia CDL Knowledge Test Class B (third-party)', url: 'https://dmv-written-test.com/west-virginia/cdl/knowledge-test-class-b-1.html' }], note: ONE_PAGE },
   },
   'wisconsin': {
     airBrakes: { q: 25, r: 20, from: [DWT('Wisconsin CDL Air Brakes', 'wisconsin/cdl/air-brakes-1.html')], note: ONE_PAGE },
     motorcycle: { q: 25, r: 20, from: [FREEDMV('Wisconsin', 'wisconsin/practice-test.html'), ZUTOBI('Wisconsin', 'wi')], note: 'FreeDMVTest says WisDOT publishes no count.' },
+    cdlGeneral: { q: 50, r: 40, from: [FREECDL('Wisconsin', 'wisconsin'), DPT('Wisconsin CDL general knowledge', 'wisconsin/kjmpl/cdl-practice-test-5.html'), { title: 'Open Exam Prep, WI CDL General Knowledge (third-party, citing WisDOT)', url: 'https://open-exam-prep.com/practice/wi-cdl-general-knowledge' }] },
   },
   'wyoming': {
     motorcycle: { q: 25, r: 20, from: [DPT('Wyoming motorcycle', 'wyoming/motorcycle-test-2.html'), { title: 'dmv-written-test.com, Wyoming Motorcycle Permit Test (third-party)', url: 'http://www.dmv-written-test.com/wyoming/motorcycle/practice-test-1.html' }] },
