@@ -1,11 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { fetch } from 'undici';
 
 import type { TestAnswerParams, TestResultParams } from '@/page/routes';
 import { installFakePlatform, type FakePlatform } from '@/platform/testing/fake_platform';
 import { renderInStack } from '@/test/navigation';
-import { startScreenServer, trackRequests, type ScreenServer } from '@/test/screen_server';
+import {
+  readList,
+  startScreenServer,
+  trackRequests,
+  type ScreenServer,
+} from '@/test/screen_server';
 import type { AnswerCode, StoredQuestion } from '@/utils/preferences';
 
 import { CODE_COLOURS } from '@/utils/widgets/AnswerBar';
@@ -31,14 +35,7 @@ let settle: () => Promise<void>;
 let questions: StoredQuestion[];
 /** Ohio's car tests as the reference server lists them: the neighbours come from here. */
 let tests: { id: number; question_num: number; score_passing: string }[];
-const post = async (pathname: string, body: string) => {
-  const res = await fetch(server.origin + pathname, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body,
-  });
-  return ((await res.json()) as { data: unknown[] }).data;
-};
+const post = (pathname: string, body: string) => readList<unknown>(server.origin, pathname, body);
 beforeAll(async () => {
   server = await startScreenServer({
     adSwitch: { testdetail: { interstitial: 'open', rewarded: 'open' } },
