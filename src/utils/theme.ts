@@ -10,6 +10,9 @@ export const colours = {
   success: '#38C296',
   /** Wrong answers, "Failed", mistakes, the Challenge Library count. */
   danger: '#E95650',
+  /** The words "Right" and "Wrong" on an option: dark enough to read on the option's tint. */
+  successText: '#1B7A5C',
+  dangerText: '#B3261E',
   /** Text and icons on a coloured button or bar. */
   onPrimary: '#FFFFFF',
   /** A button that cannot be pressed yet. */

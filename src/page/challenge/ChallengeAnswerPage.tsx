@@ -79,7 +79,7 @@ const texts = { en, es };
 const SCREEN_NAME = 'Challenge Library Answer';
 const SWITCH_KINDS = ['interstitial'] as const;
 const SHEET_MIN_HEIGHT = 234;
-const NO_QUESTION: QuestionView = { content: '', options: [], imageName: '' };
+const NO_QUESTION: QuestionView = { content: '', options: [], imageName: '', imageAlt: '' };
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ChallengeAnswerPage'>;
 
@@ -165,7 +165,12 @@ export function ChallengeAnswerPage(_props: Props) {
         onBack={done ? undefined : () => closeScreen(navigation)}
         onMenu={done ? undefined : () => setSheet(true)}
       />
-      <AnswerBar width={strip.width} codes={strip.codes} count={strip.count} />
+      <AnswerBar
+        width={strip.width}
+        codes={strip.codes}
+        count={strip.count}
+        language={selection.language}
+      />
       {opened.skipped > 0 ? (
         <Text
           style={styles.skipped}
@@ -197,6 +202,7 @@ export function ChallengeAnswerPage(_props: Props) {
             question={current}
             picture={challengePicture(config().cdnHost, current.imageName)}
             noPictureLabel={t.noPicture}
+            language={selection.language}
             marking={review}
             onChoose={onChoose}
           />

@@ -72,7 +72,7 @@ const es: typeof en = {
 const texts = { en, es };
 
 const SWITCH_KINDS = ['rewarded', 'interstitial'] as const;
-const NO_QUESTION: QuestionView = { content: '', options: [], imageName: '' };
+const NO_QUESTION: QuestionView = { content: '', options: [], imageName: '', imageAlt: '' };
 
 type Neighbours = { status: 'waiting' | 'known'; previous: TestInfo; next: TestInfo };
 
@@ -233,7 +233,12 @@ export function TestAnswerScreen(props: ScreenProps) {
         onBack={() => closeScreen(navigation)}
         onMenu={() => setSheet(true)}
       />
-      <AnswerBar width={count > 0 ? width / count : width} codes={run.codes} count={count} />
+      <AnswerBar
+        width={count > 0 ? width / count : width}
+        codes={run.codes}
+        count={count}
+        language={selection.language}
+      />
       {notSaved ? (
         <Text
           style={styles.notSaved}
@@ -254,6 +259,7 @@ export function TestAnswerScreen(props: ScreenProps) {
           question={question}
           picture={picture}
           noPictureLabel={t.noPicture}
+          language={selection.language}
           marking={run}
           onChoose={onChoose}
         />
