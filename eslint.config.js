@@ -55,6 +55,13 @@ module.exports = defineConfig([
               message: 'Reach outside services through src/platform/.',
             },
           ],
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text'],
+              message: "Use Text from '@/platform/text': it follows the reader's text size.",
+            },
+          ],
         },
       ],
     },

@@ -3,7 +3,8 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '@/platform/text';
 
 import type { RootStackParamList } from '@/page/routes';
 import { useAdSwitch } from '@/utils/ad_switch';

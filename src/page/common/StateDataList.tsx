@@ -1,6 +1,7 @@
 // The rows of the state list: flag, name, the current-location mark and a chevron.
 import React, { useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { Text } from '@/platform/text';
 
 import { AssetIcon, AssetImage } from '@/utils/assets';
 import { pick, type Language } from '@/utils/language';

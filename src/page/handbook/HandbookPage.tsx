@@ -2,7 +2,8 @@
 // read it in the app or save the PDF to Downloads.
 import { StackActions, useNavigation, type NavigationProp } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '@/platform/text';
 
 import { config } from '@/config';
 import type { RootStackParamList } from '@/page/routes';

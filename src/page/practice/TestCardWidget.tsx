@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/platform/text';
 
 import { AssetImage } from '@/utils/assets';
 import { pick, type Language } from '@/utils/language';

@@ -5,11 +5,11 @@ import {
   FlatList,
   Pressable,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
   type ListRenderItem,
 } from 'react-native';
+import { Text } from '@/platform/text';
 
 import { config } from '@/config';
 import { platform, type NativeAdHandle } from '@/platform';

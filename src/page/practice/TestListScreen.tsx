@@ -7,7 +7,8 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import React, { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/platform/text';
 
 import { pushRoute, pushTo } from '@/page/navigate';
 import type { RouteProps } from '@/page/routes';

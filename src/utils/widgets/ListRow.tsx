@@ -1,7 +1,8 @@
 // One tappable row of a settings-style list: an optional icon, the label, an optional value or
 // note, and a right-pointing chevron, with optional separator lines above and below.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
+import { Pressable, StyleSheet, View, type ColorValue } from 'react-native';
+import { Text } from '@/platform/text';
 
 import { AssetIcon } from '@/utils/assets';
 import { colours } from '@/utils/theme';

@@ -4,11 +4,11 @@ import React from 'react';
 import {
   Pressable,
   StyleSheet,
-  Text,
   type AccessibilityState,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { Text } from '@/platform/text';
 
 import { colours, pillHeights, type } from '@/utils/theme';
 

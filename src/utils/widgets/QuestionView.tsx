@@ -8,10 +8,10 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
+import { Text } from '@/platform/text';
 
 import { AssetIcon, AssetImage } from '@/utils/assets';
 import { pick, type Language } from '@/utils/language';
