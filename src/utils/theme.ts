@@ -104,3 +104,14 @@ export const pillHeights = { regular: 52, compact: 48 } as const;
 export const type = {
   button: { fontSize: 16, fontWeight: '600' },
 } as const;
+
+/** The smallest box a control is drawn in, so a finger or a switch lands on it (48 × 48). */
+export const TOUCH_TARGET = 48;
+
+/** An icon-only control: the icon centred in a full touch target. */
+export const iconButton = {
+  width: TOUCH_TARGET,
+  height: TOUCH_TARGET,
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;

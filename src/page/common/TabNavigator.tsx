@@ -127,7 +127,8 @@ export function TabNavigator({ route }: Props) {
                   styles.label,
                   { color: selected ? colours.primary : colours.labelInactive },
                 ]}
-                numberOfLines={1}
+                // Four labels share the bar's width: past this size they would break mid-word.
+                maxFontSizeMultiplier={1.5}
               >
                 {t.labels[index]}
               </Text>
@@ -153,7 +154,13 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     shadowOffset: { width: 0, height: -2 },
   },
-  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
+  item: {
+    flex: 1,
+    minHeight: 56,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 8,
+  },
   icon: { marginBottom: 4 },
-  label: { fontSize: 11 },
+  label: { fontSize: 11, textAlign: 'center' },
 });

@@ -106,7 +106,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colours.pageMuted },
   cards: { padding: 16, gap: 16 },
   card: {
-    height: 160,
+    minHeight: 160,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -119,6 +119,12 @@ const styles = StyleSheet.create({
   label: { flex: 1, fontSize: 20, fontWeight: '600', color: colours.text },
   picture: { width: 180, height: 200 },
   footer: { paddingHorizontal: 16, paddingTop: 12, backgroundColor: colours.page },
-  start: { height: 52, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  start: {
+    minHeight: 52,
+    paddingVertical: 6,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   startText: { color: colours.onPrimary, fontSize: 16, fontWeight: '600' },
 });

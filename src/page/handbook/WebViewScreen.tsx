@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
   retry: {
     marginTop: 32,
     width: 150,
-    height: 56,
+    minHeight: 56,
     borderRadius: 8,
     backgroundColor: colours.listPrimary,
     alignItems: 'center',

@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
   button: {
     marginHorizontal: 16,
     marginBottom: 16,
-    height: 44,
+    minHeight: 44,
     borderRadius: 8,
     backgroundColor: colours.primary,
     alignItems: 'center',

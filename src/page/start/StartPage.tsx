@@ -16,7 +16,7 @@ import { pick } from '@/utils/language';
 import { useNativeAd } from '@/utils/native_ad';
 import { prefs } from '@/utils/preferences';
 import { loadSelection, loadSelectionStatus } from '@/utils/selection';
-import { colours } from '@/utils/theme';
+import { colours, iconButton } from '@/utils/theme';
 
 const en = { name: 'Lanewick', continue: 'CONTINUE', closeAd: 'Close ad' };
 const es: typeof en = { name: 'Lanewick', continue: 'CONTINUAR', closeAd: 'Cerrar anuncio' };
@@ -119,8 +119,7 @@ export function StartPage({ navigation }: Props) {
             accessibilityRole="button"
             accessibilityLabel={t.closeAd}
             onPress={goToNextPage}
-            hitSlop={12}
-            style={[styles.close, { top: insets.top + 16 }]}
+            style={[styles.close, iconButton, { top: insets.top + 4 }]}
           >
             <AssetIcon path="images/close.svg" size={24} />
           </Pressable>
@@ -172,13 +171,13 @@ const styles = StyleSheet.create({
     left: 24,
     right: 24,
     bottom: 24,
-    height: 56,
+    minHeight: 56,
     alignItems: 'center',
     justifyContent: 'center',
   },
   button: {
     alignSelf: 'stretch',
-    height: 56,
+    minHeight: 56,
     borderRadius: 8,
     backgroundColor: colours.primary,
     alignItems: 'center',
@@ -195,5 +194,5 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 8,
     overflow: 'hidden',
   },
-  close: { position: 'absolute', left: 16 },
+  close: { position: 'absolute', left: 4 },
 });

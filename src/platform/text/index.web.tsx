@@ -28,4 +28,9 @@ export const Text = forwardRef<React.ComponentRef<typeof WebText>, TextProps>(
     const text = <WebText {...props} ref={ref} style={style} />;
     return nested ? text : <InsideText.Provider value>{text}</InsideText.Provider>;
   },
+  // Typed as the native Text, so screens see one component on every platform.
 ) as unknown as typeof WebText;
+
+export function useTextScale(): number {
+  return textScale();
+}

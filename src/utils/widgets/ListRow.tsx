@@ -53,11 +53,9 @@ export function ListRow({
           <AssetIcon path={icon} size={24} color={colours.primary} />
         </View>
       ) : null}
-      <Text style={styles.label} numberOfLines={1}>
-        {label}
-      </Text>
+      <Text style={styles.label}>{label}</Text>
       {value ? (
-        <Text testID={valueTestID} style={[styles.value, { color: valueColor }]} numberOfLines={1}>
+        <Text testID={valueTestID} style={[styles.value, { color: valueColor }]}>
           {value}
         </Text>
       ) : null}
@@ -68,7 +66,8 @@ export function ListRow({
 
 const styles = StyleSheet.create({
   row: {
-    height: LIST_ROW_HEIGHT,
+    minHeight: LIST_ROW_HEIGHT,
+    paddingVertical: 8,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,

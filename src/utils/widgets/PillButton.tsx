@@ -44,7 +44,7 @@ export function PillButton({
       accessibilityLabel={accessibilityLabel ?? label}
       accessibilityState={accessibilityState}
       onPress={onPress}
-      style={[styles.pill, { height, borderRadius: height / 2 }, tones[tone], style]}
+      style={[styles.pill, { minHeight: height, borderRadius: height / 2 }, tones[tone], style]}
     >
       <Text style={[styles.label, labels[tone]]}>{label}</Text>
     </Pressable>
@@ -52,8 +52,14 @@ export function PillButton({
 }
 
 const styles = StyleSheet.create({
-  pill: { alignItems: 'center', justifyContent: 'center' },
-  label: type.button,
+  // Large text may take two lines: the pill grows instead of cutting them.
+  pill: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 6,
+  },
+  label: { ...type.button, textAlign: 'center' },
 });
 
 const tones = StyleSheet.create({

@@ -16,7 +16,7 @@ import { Text } from '@/platform/text';
 import { AssetIcon, AssetImage } from '@/utils/assets';
 import { pick, type Language } from '@/utils/language';
 import type { PictureSource, QuestionView as Question } from '@/utils/question';
-import { colours } from '@/utils/theme';
+import { colours, iconButton, TOUCH_TARGET } from '@/utils/theme';
 
 import { PillButton } from './PillButton';
 
@@ -60,7 +60,7 @@ export function AnswerHeader(props: {
           testID="answer-back"
           accessibilityRole="button"
           accessibilityLabel={props.backLabel}
-          hitSlop={8}
+          style={iconButton}
           onPress={onBack}
         >
           <View style={styles.flip}>
@@ -78,7 +78,7 @@ export function AnswerHeader(props: {
           testID="answer-menu"
           accessibilityRole="button"
           accessibilityLabel={props.menuLabel}
-          hitSlop={8}
+          style={iconButton}
           onPress={onMenu}
         >
           <AssetIcon path="images/more.svg" size={24} color={colours.text} />
@@ -301,14 +301,14 @@ export function MenuSheet(props: {
           ]}
         >
           <View style={styles.sheetHeading}>
-            <Text style={styles.sheetTitle} numberOfLines={1} accessibilityRole="header">
+            <Text style={styles.sheetTitle} accessibilityRole="header">
               {props.title}
             </Text>
             <Pressable
               testID="sheet-close"
               accessibilityRole="button"
               accessibilityLabel={props.closeLabel}
-              hitSlop={8}
+              style={iconButton}
               onPress={props.onClose}
             >
               <AssetIcon path="images/warning.svg" size={20} color={colours.textDisabled} />
@@ -340,11 +340,7 @@ export function SheetRow(props: {
       <View style={props.flip ? styles.flip : null}>
         <AssetIcon path={props.icon} size={20} color={colours.textBody} />
       </View>
-      <Text
-        style={[styles.sheetLabel, props.maxWidth ? { maxWidth: props.maxWidth } : null]}
-        numberOfLines={1}
-        ellipsizeMode="tail"
-      >
+      <Text style={[styles.sheetLabel, props.maxWidth ? { maxWidth: props.maxWidth } : null]}>
         {props.label}
       </Text>
     </Pressable>
@@ -355,13 +351,13 @@ const PICTURE = 56;
 
 const styles = StyleSheet.create({
   header: {
-    height: 56,
+    minHeight: 56,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
+    paddingHorizontal: 4,
   },
-  headerSpace: { width: 24 },
+  headerSpace: { width: TOUCH_TARGET },
   flip: { transform: [{ rotate: '180deg' }] },
   counter: { fontSize: 17, fontWeight: '600', color: colours.text },
   content: { padding: 16, gap: 12 },
@@ -406,6 +402,12 @@ const styles = StyleSheet.create({
   },
   sheetHeading: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   sheetTitle: { flex: 1, fontSize: 17, fontWeight: '700', color: colours.text },
-  sheetRow: { flexDirection: 'row', alignItems: 'center', gap: 12, height: 56 },
+  sheetRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    minHeight: 56,
+    paddingVertical: 8,
+  },
   sheetLabel: { flexShrink: 1, fontSize: 15, color: colours.textStrong },
 });
