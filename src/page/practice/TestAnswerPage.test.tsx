@@ -144,12 +144,15 @@ describe('answering', () => {
   });
 
   it('shows the sign from the delivery host, and no picture for a question without one', async () => {
-    const withSign = { ...questions[0], images_name: 'stop.png' };
+    const withSign = { ...questions[0], images_name: 'stop.png', images_alt: 'Red octagon' };
     const without = { ...questions[1], images_name: 5 };
     await open({ questions: [withSign, without] });
     expect(screen.getByTestId('answer-picture').props.source).toEqual({
       uri: 'https://cdn.test/signs/stop.png',
     });
+    expect(screen.getByTestId('answer-picture-described').props.accessibilityLabel).toBe(
+      'Red octagon',
+    );
     fireEvent.press(screen.getByTestId(`answer-option-${rightOf(0)}`));
     fireEvent.press(screen.getByTestId('answer-next'));
     expect(screen.queryByTestId('answer-picture')).toBeNull();

@@ -210,7 +210,8 @@ function QuestionPicture(props: { source: PictureSource; description: string; la
       accessibilityRole="image"
       accessibilityLabel={description}
     >
-      {drawing}
+      {/* The frame speaks for the picture; the drawing itself is not read a second time. */}
+      <View importantForAccessibility="no-hide-descendants">{drawing}</View>
     </View>
   );
 }

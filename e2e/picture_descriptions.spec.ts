@@ -1,0 +1,64 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { SERVER_ORIGIN } from './env.mjs';
+import { OHIO_CAR, seedPrefs } from './helpers';
+
+type Served = { images_alt: string; answer: { is_true: number }[] };
+
+/** The first road-sign test's questions in one language, asked of the server itself. */
+async function served(page: Page, language: 'en' | 'es'): Promise<Served[]> {
+  const list = await page.request.post(SERVER_ORIGIN + '/getRoadList');
+  const slug = ((await list.json()) as { data: { slug: string }[] }).data[0]?.slug;
+  if (!slug) throw new Error('no road-sign test');
+  const path = language === 'en' ? '/getRoadQuestionsList' : '/es/getRoadQuestionsList';
+  const answer = await page.request.post(SERVER_ORIGIN + path, { form: { test: slug } });
+  return ((await answer.json()) as { data: Served[] }).data;
+}
+
+/**
+ * Every picture a screen reader meets on its own on the shown question, with the name it hears;
+ * an icon inside a named control is read as that control.
+ */
+function pictures(page: Page): Promise<{ role: string; name: string }[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('img, svg, [role="img"]'))
+      .filter((el) => el.checkVisibility() && !el.closest('[aria-hidden="true"]'))
+      .filter((el) => el.closest('[data-testid="test-answer-page"]'))
+      .filter((el) => !el.parentElement?.closest('[aria-label]'))
+      .map((el) => ({
+        role: el.getAttribute('role') ?? el.tagName.toLowerCase(),
+        name: (el.getAttribute('aria-label') ?? el.getAttribute('alt') ?? '').trim(),
+      })),
+  );
+}
+
+test.describe('road-sign pictures for a screen reader', () => {
+  for (const language of ['en', 'es'] as const) {
+    test(`in ${language} every picture of a question is described by the served text`, async ({
+      page,
+    }) => {
+      const questions = await served(page, language);
+      await seedPrefs(page, { ...OHIO_CAR, appLanguage: language });
+      await page.goto('/?ads=fail');
+      await page.getByTestId('start-continue').click({ timeout: 15_000 });
+      await page.getByTestId('road-sign-card').click();
+      await page.getByTestId('test-card-0').filter({ visible: true }).click();
+      await page.getByTestId('detail-start').click();
+
+      for (const [i, question] of questions.slice(0, 3).entries()) {
+        await expect(page.getByTestId('answer-counter')).toHaveText(
+          `${i + 1} / ${questions.length}`,
+        );
+        expect(question.images_alt).not.toBe('');
+        await expect(
+          page.getByRole('img', { name: question.images_alt, exact: true }),
+        ).toBeVisible();
+        expect(await pictures(page)).toEqual([{ role: 'img', name: question.images_alt }]);
+        await page
+          .getByTestId(`answer-option-${question.answer.findIndex((o) => o.is_true === 1)}`)
+          .click();
+        await page.getByTestId('answer-next').click();
+      }
+    });
+  }
+});
