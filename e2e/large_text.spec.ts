@@ -104,9 +104,15 @@ function textProblems(page: Page): Promise<string[]> {
 // Screens below the top one stay mounted on the stack; only the shown one counts.
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
-/** Saves the screen for a person to look at, and fails on any cut or overlapping text. */
+/**
+ * Saves the screen for a person to look at, and fails on any cut or overlapping text, or on a
+ * screen without a heading to jump to.
+ */
 async function check(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: test.info().outputPath(`${name}.png`), fullPage: false });
+  await expect
+    .soft(page.getByRole('heading').filter({ visible: true }).first(), name)
+    .toBeVisible();
   expect.soft(await textProblems(page), name).toEqual([]);
 }
 

@@ -91,7 +91,9 @@ export function SettingPage() {
         {t.heading}
       </Text>
       <View style={styles.section}>
-        <Text style={styles.sectionTitle}>{t.section}</Text>
+        <Text style={styles.sectionTitle} accessibilityRole="header">
+          {t.section}
+        </Text>
       </View>
       <ListRow
         testID="setting-row-state"

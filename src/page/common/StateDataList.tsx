@@ -53,7 +53,8 @@ export function StateDataList({ states, selectedIndex, language, onPick }: Props
           testID={`state-row-${typeof slug === 'string' ? slug : index}`}
           accessibilityRole="button"
           accessibilityLabel={current ? `${shownName}, ${t.current}` : shownName}
-          accessibilityState={{ disabled: choice === undefined, selected: current }}
+          aria-disabled={choice === undefined}
+          aria-selected={current}
           style={[styles.row, { height: rowHeight }]}
           onPress={choice ? () => onPick(index, choice) : undefined}
         >

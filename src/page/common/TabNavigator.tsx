@@ -112,7 +112,7 @@ export function TabNavigator({ route }: Props) {
               testID={`tab-${index}`}
               accessibilityRole="tab"
               accessibilityLabel={t.labels[index]}
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               style={styles.item}
               onPress={() => onTabTapped(index)}
             >

@@ -71,7 +71,7 @@ export function TypeSelectPage({ navigation, route }: Props) {
               testID={`type-card-${licence.lower}`}
               accessibilityRole="radio"
               accessibilityLabel={t.labels[licence.index]}
-              accessibilityState={{ checked: isMarked }}
+              aria-checked={isMarked}
               style={[styles.card, { borderColor: isMarked ? colours.primary : colours.clear }]}
               onPress={() => setMarked(licence)}
             >
@@ -90,7 +90,6 @@ export function TypeSelectPage({ navigation, route }: Props) {
           testID="type-start"
           accessibilityRole="button"
           accessibilityLabel={t.start}
-          accessibilityState={{ disabled: !marked }}
           disabled={!marked}
           style={[styles.start, { backgroundColor: marked ? colours.primary : colours.disabled }]}
           onPress={start}

@@ -251,7 +251,7 @@ export function HandbookPage(props: HandbookPageProps) {
             testID="handbook-download"
             accessibilityRole="button"
             accessibilityLabel={t.download}
-            accessibilityState={{ busy: downloading }}
+            aria-busy={downloading}
             style={[styles.button, { backgroundColor: colours.success }]}
             onPress={onDownload}
           >

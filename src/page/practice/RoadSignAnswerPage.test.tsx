@@ -161,6 +161,8 @@ describe('with a screen reader', () => {
         screen.getByTestId(`answer-option-${i}`).props.accessibilityLabel;
       expect(label(wrong)).toBe(`${questions[0].answer[wrong].content}, ${wrongState}`);
       expect(label(right)).toBe(`${questions[0].answer[right].content}, ${rightState}`);
+      expect(screen.getByTestId(`answer-option-${wrong}`)).toBeSelected();
+      expect(screen.getByTestId(`answer-option-${right}`)).not.toBeSelected();
       expect(screen.getByTestId('answer-bar').props.accessibilityLabel).toBe(counts);
     },
   );

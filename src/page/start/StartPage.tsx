@@ -111,9 +111,7 @@ export function StartPage({ navigation }: Props) {
     <View style={[styles.page, { paddingBottom: insets.bottom }]} testID="start-page">
       {showingFullAd && fullAd ? (
         <View style={styles.body}>
-          <View style={styles.fullAdBox} testID="start-full-ad">
-            <NativeAdView ad={fullAd} style={styles.fill} />
-          </View>
+          {/* First in reading order, as it stands at the top; drawn over the ad. */}
           <Pressable
             testID="start-ad-close"
             accessibilityRole="button"
@@ -123,12 +121,17 @@ export function StartPage({ navigation }: Props) {
           >
             <AssetIcon path="images/close.svg" size={24} />
           </Pressable>
+          <View style={styles.fullAdBox} testID="start-full-ad">
+            <NativeAdView ad={fullAd} style={styles.fill} />
+          </View>
         </View>
       ) : (
         <View style={styles.body}>
           <View style={styles.brand}>
             <AssetImage path="images/logo.png" style={styles.logo} />
-            <Text style={styles.name}>{t.name}</Text>
+            <Text style={styles.name} accessibilityRole="header">
+              {t.name}
+            </Text>
           </View>
           <View style={styles.continueArea}>
             {fullAdState === 'loading' ? (
@@ -194,5 +197,5 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 8,
     overflow: 'hidden',
   },
-  close: { position: 'absolute', left: 4 },
+  close: { position: 'absolute', left: 4, zIndex: 1, elevation: 1 },
 });

@@ -44,7 +44,7 @@ export function ListRow({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? (value ? `${label}, ${value}` : label)}
-      accessibilityState={selected === undefined ? undefined : { selected }}
+      aria-selected={selected}
       style={[styles.row, lineAbove && styles.lineAbove, lineBelow && styles.lineBelow]}
       onPress={onPress}
     >

@@ -164,7 +164,8 @@ function OptionRow(props: {
       testID={`answer-option-${index}`}
       accessibilityRole="button"
       accessibilityLabel={optionLabel(wording, { chosen, right, wrong: wrongPick }, t)}
-      accessibilityState={{ selected: chosen, disabled: marking.answered }}
+      aria-selected={chosen}
+      disabled={marking.answered}
       style={[styles.option, right ? styles.optionRight : wrongPick ? styles.optionWrong : null]}
       onPress={() => props.onChoose(index)}
     >
@@ -210,8 +211,8 @@ function QuestionPicture(props: { source: PictureSource; description: string; la
       accessibilityRole="image"
       accessibilityLabel={description}
     >
-      {/* The frame speaks for the picture; the drawing itself is not read a second time. */}
-      <View importantForAccessibility="no-hide-descendants">{drawing}</View>
+      {/* One element for a screen reader: the drawing inside is not read on its own. */}
+      {drawing}
     </View>
   );
 }
@@ -272,7 +273,7 @@ export function FooterButton(props: {
         testID={props.testID}
         label={props.label}
         tone={props.answered ? 'primary' : 'inactive'}
-        accessibilityState={{ disabled: props.disabled }}
+        disabled={props.disabled}
         onPress={props.onPress}
       />
     </View>

@@ -62,3 +62,51 @@ test.describe('road-sign pictures for a screen reader', () => {
     });
   }
 });
+
+/** The controls Tab reaches, in order, from the top of the page, each with its box. */
+async function tabOrder(page: Page): Promise<{ id: string; x: number; y: number }[]> {
+  // A click on the empty top corner starts the Tab order at the top of the page.
+  await page.mouse.click(1, 1);
+  const seen: { id: string; x: number; y: number }[] = [];
+  for (let i = 0; i < 40; i += 1) {
+    await page.keyboard.press('Tab');
+    const focused = await page.evaluate(() => {
+      const el = document.activeElement as HTMLElement | null;
+      if (!el || el === document.body) return null;
+      const box = el.getBoundingClientRect();
+      return { id: el.dataset.testid ?? el.getAttribute('aria-label') ?? '?', x: box.x, y: box.y };
+    });
+    if (!focused || seen.some((s) => s.id === focused.id)) break;
+    seen.push(focused);
+  }
+  return seen;
+}
+
+/** Top to bottom, and left to right within a row. */
+const readingOrder = (a: { x: number; y: number }, b: { x: number; y: number }) =>
+  Math.abs(a.y - b.y) < 8 ? a.x - b.x : a.y - b.y;
+
+test('Tab moves through the detail and question screens in reading order', async ({ page }) => {
+  await seedPrefs(page, OHIO_CAR);
+  await page.goto('/?ads=fail');
+  await page.getByTestId('start-continue').click({ timeout: 15_000 });
+  await page.getByTestId('road-sign-card').click();
+  await page.getByTestId('test-card-5').filter({ visible: true }).click();
+  await expect(page.getByTestId('detail-start')).toBeVisible();
+
+  const detail = await tabOrder(page);
+  expect(detail.map((c) => c.id)).toEqual(['top-bar-back', 'detail-tabs', 'detail-start']);
+
+  await page.getByTestId('detail-start').click();
+  await expect(page.getByTestId('answer-option-1')).toBeVisible();
+  const question = await tabOrder(page);
+  expect(question.map((c) => c.id)).toEqual([
+    'answer-back',
+    'answer-menu',
+    'answer-option-0',
+    'answer-option-1',
+  ]);
+  expect(question).toEqual([...question].sort(readingOrder));
+  // Next waits for an answer: announced as unavailable, and Tab passes it by.
+  await expect(page.getByTestId('answer-next')).toHaveAttribute('aria-disabled', 'true');
+});
