@@ -110,3 +110,50 @@ test('Tab moves through the detail and question screens in reading order', async
   // Next waits for an answer: announced as unavailable, and Tab passes it by.
   await expect(page.getByTestId('answer-next')).toHaveAttribute('aria-disabled', 'true');
 });
+
+/** Every shown control smaller than a 48 × 48 touch target, by name. */
+function smallControls(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('[role="button"], [role="tab"], button, a'))
+      .filter((el) => el.checkVisibility() && !el.closest('[aria-hidden="true"]'))
+      // Test ad placements are drawn by the ad network, not by the app.
+      .filter((el) => !el.closest('[data-testid*="ad"]'))
+      .filter((el) => {
+        const box = el.getBoundingClientRect();
+        return box.width < 47.5 || box.height < 47.5;
+      })
+      .map((el) => {
+        const box = el.getBoundingClientRect();
+        const name = el.dataset.testid ?? el.getAttribute('aria-label') ?? '?';
+        return `${name} ${Math.round(box.width)}×${Math.round(box.height)}`;
+      }),
+  );
+}
+
+test('every control on the way to a question is at least 48 × 48', async ({ page }) => {
+  await seedPrefs(page, OHIO_CAR);
+  await page.goto('/?ads=fail');
+  await expect(page.getByTestId('start-continue')).toBeVisible({ timeout: 15_000 });
+  expect(await smallControls(page)).toEqual([]);
+  await page.getByTestId('start-continue').click();
+  await expect(page.getByTestId('practice-card')).toBeVisible();
+  expect(await smallControls(page)).toEqual([]);
+  await page.getByTestId('practice-card').click();
+  await expect(page.getByTestId('test-card-0').filter({ visible: true })).toBeVisible();
+  expect(await smallControls(page)).toEqual([]);
+  await page.getByTestId('test-card-0').filter({ visible: true }).click();
+  await expect(page.getByTestId('detail-start')).toBeVisible();
+  expect(await smallControls(page)).toEqual([]);
+  await page.getByTestId('detail-start').click();
+  await expect(page.getByTestId('answer-option-0')).toBeVisible();
+  expect(await smallControls(page)).toEqual([]);
+  await page.getByTestId('answer-menu').click();
+  await expect(page.getByTestId('answer-sheet')).toBeInViewport({ ratio: 1 });
+  expect(await smallControls(page)).toEqual([]);
+  await page.getByTestId('sheet-close').click();
+  await page.getByTestId('answer-back').click();
+  await page.getByTestId('detail-tabs').click();
+  await page.getByTestId('tab-3').filter({ visible: true }).click();
+  await expect(page.getByTestId('setting-page').filter({ visible: true })).toBeVisible();
+  expect(await smallControls(page)).toEqual([]);
+});
