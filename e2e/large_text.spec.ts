@@ -177,38 +177,42 @@ test.describe('at 200 % text size', () => {
     await check(page, 'challenge-review');
   });
 
-  test('the road-sign, handbook and settings screens show all their text', async ({ page }) => {
-    await seedPrefs(page, OHIO_CAR);
-    expect((await page.request.post(SERVER_ORIGIN + '/getRoadList')).ok()).toBe(true);
-    await page.goto('/?ads=fail');
-    await page.getByTestId('start-continue').click();
-    await visible(page, 'road-sign-card').click();
-    await expect(visible(page, 'test-card-0')).toBeVisible();
-    await check(page, 'road-sign-list');
-    await visible(page, 'test-card-0').click();
-    await page.getByTestId('detail-start').click();
-    await expect(page.getByTestId('answer-counter')).toBeVisible();
-    await check(page, 'road-sign-question');
+  for (const language of ['en', 'es'] as const) {
+    test(`in ${language} the road-sign, handbook and settings screens show all their text`, async ({
+      page,
+    }) => {
+      await seedPrefs(page, { ...OHIO_CAR, appLanguage: language });
+      expect((await page.request.post(SERVER_ORIGIN + '/getRoadList')).ok()).toBe(true);
+      await page.goto('/?ads=fail');
+      await page.getByTestId('start-continue').click();
+      await visible(page, 'road-sign-card').click();
+      await expect(visible(page, 'test-card-0')).toBeVisible();
+      await check(page, `road-sign-list-${language}`);
+      await visible(page, 'test-card-0').click();
+      await page.getByTestId('detail-start').click();
+      await expect(page.getByTestId('answer-counter')).toBeVisible();
+      await check(page, `road-sign-question-${language}`);
 
-    // A fresh start leads back to the tabs.
-    await page.goto('/?ads=fail');
-    await page.getByTestId('start-continue').click();
+      // A fresh start leads back to the tabs.
+      await page.goto('/?ads=fail');
+      await page.getByTestId('start-continue').click();
 
-    await page.getByTestId('tab-1').click();
-    await expect(page.getByTestId('handbook-page')).toBeVisible();
-    await expect(page.getByTestId('handbook-title')).toBeVisible();
-    await expect(
-      page.getByTestId('handbook-download').or(page.getByTestId('handbook-read-now')).first(),
-    ).toBeVisible();
-    await check(page, 'handbook');
-    await page.getByTestId('tab-2').click();
-    await expect(page.getByTestId('tab-page-2')).toBeVisible();
-    await check(page, 'challenge-library');
-    await page.getByTestId('tab-3').click();
-    await expect(page.getByTestId('setting-page')).toBeVisible();
-    await check(page, 'settings');
-    await page.getByTestId('setting-row-language').click();
-    await expect(page.getByTestId('lang-list-page')).toBeVisible();
-    await check(page, 'language-list');
-  });
+      await page.getByTestId('tab-1').click();
+      await expect(page.getByTestId('handbook-page')).toBeVisible();
+      await expect(page.getByTestId('handbook-title')).toBeVisible();
+      await expect(
+        page.getByTestId('handbook-download').or(page.getByTestId('handbook-read-now')).first(),
+      ).toBeVisible();
+      await check(page, `handbook-${language}`);
+      await page.getByTestId('tab-2').click();
+      await expect(page.getByTestId('tab-page-2')).toBeVisible();
+      await check(page, `challenge-library-${language}`);
+      await page.getByTestId('tab-3').click();
+      await expect(page.getByTestId('setting-page')).toBeVisible();
+      await check(page, `settings-${language}`);
+      await page.getByTestId('setting-row-language').click();
+      await expect(page.getByTestId('lang-list-page')).toBeVisible();
+      await check(page, `language-list-${language}`);
+    });
+  }
 });

@@ -3,7 +3,7 @@
 import { StackActions, useNavigation, type NavigationProp } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from '@/platform/text';
+import { Text, useTextScale } from '@/platform/text';
 
 import { config } from '@/config';
 import type { RootStackParamList } from '@/page/routes';
@@ -104,6 +104,8 @@ export function HandbookPage(props: HandbookPageProps) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const mounted = useMountedRef();
   const t = pick(language, { en, es });
+  // Two side-by-side buttons have no room for their icons once the words are large.
+  const largeText = useTextScale() >= 1.5;
   const screenText = stateName + ' ' + licenceName + ' Handbook';
 
   // The licence is read again: the tab may outlive a change made in the settings.
@@ -261,7 +263,7 @@ export function HandbookPage(props: HandbookPageProps) {
                 testID="handbook-download-progress"
                 accessibilityLabel={t.downloading}
               />
-            ) : (
+            ) : largeText ? null : (
               <AssetIcon path="images/download.svg" size={22} color={colours.onPrimary} />
             )}
             <Text style={styles.buttonText}>{t.download}</Text>
@@ -273,7 +275,9 @@ export function HandbookPage(props: HandbookPageProps) {
             style={[styles.button, { backgroundColor: colours.listPrimary }]}
             onPress={onReadNow}
           >
-            <AssetIcon path="images/read-now.svg" size={22} color={colours.onPrimary} />
+            {largeText ? null : (
+              <AssetIcon path="images/read-now.svg" size={22} color={colours.onPrimary} />
+            )}
             <Text style={styles.buttonText}>{t.readNow}</Text>
           </Pressable>
         </View>

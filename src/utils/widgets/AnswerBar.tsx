@@ -62,6 +62,9 @@ export function AnswerBar(props: Props) {
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel={answerBarLabel(props.language, codes, count)}
+      aria-valuemin={0}
+      aria-valuemax={count}
+      aria-valuenow={codes.filter((c) => c !== '-1').length}
       accessibilityLiveRegion="polite"
     >
       {Array.from({ length: count }, (_, i) => _initAnswerBar(i))}
