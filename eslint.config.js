@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
+const a11y = require('eslint-plugin-react-native-a11y');
 
 // Outside services are reached only through src/platform/.
 const SDK_PACKAGES = [
@@ -54,9 +55,23 @@ module.exports = defineConfig([
               message: 'Reach outside services through src/platform/.',
             },
           ],
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text'],
+              message: "Use Text from '@/platform/text': it follows the reader's text size.",
+            },
+          ],
         },
       ],
     },
+  },
+  {
+    // Screen-reader props that TalkBack and the web's screen readers understand. A hint on every
+    // labelled control would only lengthen what TalkBack reads: labels here name the action.
+    files: ['src/**/*.tsx'],
+    plugins: { 'react-native-a11y': a11y },
+    rules: { ...a11y.configs.android.rules, 'react-native-a11y/has-accessibility-hint': 'off' },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

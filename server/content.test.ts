@@ -20,7 +20,7 @@ const data = (body: unknown): Row[] => (body as { data: Row[] }).data;
 const keysOf = (rows: Row[]) => [...new Set(rows.map((r) => Object.keys(r).sort().join(',')))];
 
 const TEST_MEMBERS = 'id,name,qualifying_num,question_num,score_passing,state_id,type_id';
-const QUESTION_MEMBERS = 'answer,content,id,images_name';
+const QUESTION_MEMBERS = 'answer,content,id,images_alt,images_name';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -124,6 +124,8 @@ describe('practice tests', () => {
       const form = `testId=${String(t.id)}&stateId=${String(t.state_id)}&typeId=${String(t.type_id)}`;
       for (const q of data((await postForm(server.origin, '/getQuestionsList', form)).body)) {
         if (q.images_name) names.add(q.images_name as string);
+        // A screen reader describes every picture, and only a picture.
+        expect(q.images_alt === '').toBe(q.images_name === '');
       }
     }
     expect(names.size).toBeGreaterThan(0);
@@ -250,6 +252,10 @@ describe('road-sign tests', () => {
         );
         expect(es[i].content).not.toEqual(q.content);
         expect(q.images_name).not.toBe('');
+        // The picture is described in each record's own language.
+        expect(q.images_alt).not.toBe('');
+        expect(es[i].images_alt).not.toBe('');
+        expect(es[i].images_alt).not.toEqual(q.images_alt);
       });
       // Spanish that reads as Spanish, not English copied over.
       expect(es.map((q) => q.content).join(' ')).toMatch(/[¿áéíóúñ]/);
@@ -384,6 +390,16 @@ describe('checks at start', () => {
       },
       /road\/tests\.json: tests\[2\]\.questions\.en has \d+ questions/,
     ],
+    [
+      'road/tests.json',
+      'a picture description that is not a text',
+      () => {
+        const road = read('road/tests.json');
+        road.tests[1].questions.es[4].images_alt = 7;
+        return road;
+      },
+      /road\/tests\.json: tests\[1\]\.questions\.es\[4\]\.images_alt must be a text/,
+    ],
   ])('stops on %s with %s, naming the file and the place', (name, _what, make, message) => {
     replace(name, make());
     expect(() => loadContent(dir)).toThrow(message);
@@ -407,5 +423,19 @@ describe('checks at start', () => {
     expect(loadContent(dir).handbooks('car', 'ohio')[0]).toEqual(
       expect.objectContaining({ file: 'ohio-car-handbook.pdf' }),
     );
+  });
+
+  it('serves questions of content without picture descriptions with empty ones', () => {
+    const bank = read('banks/car.json');
+    for (const q of bank) for (const lang of ['en', 'es']) delete q[lang].images_alt;
+    const road = read('road/tests.json');
+    for (const t of road.tests) for (const q of t.questions.es) delete q.images_alt;
+    replace('banks/car.json', bank);
+    replace('road/tests.json', road);
+    const content = loadContent(dir);
+    const ohio = content.tests('es', 'car', 'ohio')[0];
+    const questions = content.questions('es', String(ohio.id), String(ohio.state_id), '1');
+    expect(new Set(questions.map((q) => q.images_alt))).toEqual(new Set(['']));
+    expect(content.roadQuestions('es', road.tests[0].slug)[0].images_alt).toBe('');
   });
 });

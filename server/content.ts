@@ -10,7 +10,14 @@ export type Lang = 'en' | 'es';
 
 export type StateRecord = { name: string; sub_name: string; slug: string };
 export type Option = { content: string; is_true: 0 | 1 };
-export type Question = { id: string; content: string; answer: Option[]; images_name: string };
+export type Question = {
+  id: string;
+  content: string;
+  answer: Option[];
+  images_name: string;
+  /** What a screen reader says for the picture ("" for none). */
+  images_alt: string;
+};
 export type TestRecord = {
   id: number;
   state_id: number;
@@ -32,12 +39,15 @@ export type RoadTestRecord = {
 type BankQuestion = {
   id: string;
   images_name: string;
-  en: { content: string; answer: Option[] };
-  es: { content: string; answer: Option[] };
+  en: { content: string; answer: Option[]; images_alt?: string };
+  es: { content: string; answer: Option[]; images_alt?: string };
 };
 type StoredTest = Omit<TestRecord, 'name'> & { name: Record<Lang, string>; questions: string[] };
 type RoadFile = {
-  tests: (Omit<RoadTestRecord, 'name'> & { name: string; questions: Record<Lang, Question[]> })[];
+  tests: (Omit<RoadTestRecord, 'name'> & {
+    name: string;
+    questions: Record<Lang, (Omit<Question, 'images_alt'> & { images_alt?: string })[]>;
+  })[];
 };
 
 export type Content = {
@@ -139,6 +149,8 @@ function checkQuestion(
     at(where, 'answer'),
     'needs exactly one right option',
   );
+  // Older content has no picture description; when present it must be a text.
+  if (q.images_alt !== undefined) f.text(q.images_alt, at(where, 'images_alt'), { empty: true });
   return { content, answer: answer as Option[] };
 }
 
@@ -292,7 +304,7 @@ export function loadContent(dir: string): Content {
         roadCheck.text(question.id, at(qWhere, 'id'));
         roadCheck.text(question.images_name, at(qWhere, 'images_name'), { empty: true });
       });
-      return list as Question[];
+      return list as RoadFile['tests'][number]['questions'][Lang];
     });
     roadCheck.check(
       lists[0].every((q, n) => q.id === lists[1][n].id),
@@ -306,6 +318,7 @@ export function loadContent(dir: string): Content {
     content: q[lang].content,
     answer: q[lang].answer,
     images_name: q.images_name,
+    images_alt: q[lang].images_alt ?? '',
   });
 
   return {
@@ -338,7 +351,8 @@ export function loadContent(dir: string): Content {
       }));
     },
     roadQuestions(lang, slug) {
-      return road.tests.find((t) => t.slug === slug)?.questions[lang] ?? [];
+      const list = road.tests.find((t) => t.slug === slug)?.questions[lang] ?? [];
+      return list.map((q) => ({ ...q, images_alt: q.images_alt ?? '' }));
     },
   };
 }

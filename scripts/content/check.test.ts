@@ -27,8 +27,8 @@ function question(id: string, en: string, es: string, image = ''): Json {
   return {
     id,
     images_name: image,
-    en: { content: en, answer: opts('Stop', 'Keep going', 'Speed up now') },
-    es: { content: es, answer: opts('Deténgase', 'Siga adelante', 'Acelere ahora') },
+    en: { content: en, answer: opts('Stop', 'Keep going', 'Speed up now'), images_alt: image ? 'Red octagon' : '' },
+    es: { content: es, answer: opts('Deténgase', 'Siga adelante', 'Acelere ahora'), images_alt: image ? 'Octágono rojo' : '' },
   };
 }
 
@@ -94,12 +94,12 @@ function fixture(): Fixture {
           qualifying_num: 2,
           questions: {
             en: [
-              { id: 'rs1-01', content: 'What shape is this sign?', answer: opts('Octagon', 'Triangle', 'Circle'), images_name: '1.svg' },
-              { id: 'rs1-02', content: 'Who goes first at this sign?', answer: opts('Others', 'You', 'The faster car'), images_name: '2.svg' },
+              { id: 'rs1-01', content: 'What shape is this sign?', answer: opts('Octagon', 'Triangle', 'Circle'), images_name: '1.svg', images_alt: 'Red octagon' },
+              { id: 'rs1-02', content: 'Who goes first at this sign?', answer: opts('Others', 'You', 'The faster car'), images_name: '2.svg', images_alt: 'Red triangle' },
             ],
             es: [
-              { id: 'rs1-01', content: '¿Qué forma tiene esta señal?', answer: opts('Octágono', 'Triángulo', 'Círculo'), images_name: '1.svg' },
-              { id: 'rs1-02', content: '¿Quién pasa primero ante esta señal?', answer: opts('Los demás', 'Usted', 'El más rápido'), images_name: '2.svg' },
+              { id: 'rs1-01', content: '¿Qué forma tiene esta señal?', answer: opts('Octágono', 'Triángulo', 'Círculo'), images_name: '1.svg', images_alt: 'Octágono rojo' },
+              { id: 'rs1-02', content: '¿Quién pasa primero ante esta señal?', answer: opts('Los demás', 'Usted', 'El más rápido'), images_name: '2.svg', images_alt: 'Triángulo rojo' },
             ],
           },
         },
@@ -161,9 +161,10 @@ function write(f: Fixture): { contentDir: string; assetsDir: string } {
 }
 
 type Answer = { content: string; is_true: number }[];
-const carQ = (f: Fixture, i: number) => f.banks.car[i] as { en: { content: string; answer: Answer }; es: { content: string; answer: Answer }; images_name: string };
+type Wording = { content: string; answer: Answer; images_alt?: unknown };
+const carQ = (f: Fixture, i: number) => f.banks.car[i] as { en: Wording; es: Wording; images_name: string };
 const roadQ = (f: Fixture, lang: 'en' | 'es', i: number) =>
-  ((f.road.tests[0].questions as Record<string, Json[]>)[lang][i]) as { content: string; answer: Answer; images_name: string };
+  ((f.road.tests[0].questions as Record<string, Json[]>)[lang][i]) as Wording & { images_name: string };
 
 describe('checkContent', () => {
   it('passes a sound fixture and reports its figures', async () => {
@@ -202,6 +203,9 @@ describe('checkContent', () => {
     ['a bank picture missing on the host', (f) => (carQ(f, 0).images_name = '9.png'), /car-n-001: picture 9.png is not on the delivery host/, ''],
     ['a bundled picture missing among the assets', (f) => (carQ(f, 0).images_name = '7.svg'), /car-n-001: picture 7.svg is not among the app's assets/, ''],
     ['a road-sign picture missing among the assets', (f) => (roadQ(f, 'en', 0).images_name = '5.svg'), /rs1-01: picture 5.svg is not among the app's assets/, ''],
+    ['a bank picture without its Spanish description', (f) => (carQ(f, 0).es.images_alt = ' '), /car-n-001 \(es\): picture without a description/, ''],
+    ['a bank picture whose description is not a text', (f) => (carQ(f, 0).en.images_alt = 7), /car-n-001 \(en\): picture without a description/, ''],
+    ['a road-sign picture without its English description', (f) => delete roadQ(f, 'en', 1).images_alt, /rs1-02 \(en\): picture without a description/, ''],
     ['question_num unlike the served questions', (f) => (f.tests.ohio.car[0].question_num = 5), /ohio car test 101: question_num 5 but 4 questions served/, ''],
     ['a question twice in one test', (f) => {
       const t = f.tests.ohio.car[1];

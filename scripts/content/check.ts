@@ -6,7 +6,7 @@ import path from 'node:path';
 import { PDFDocument } from 'pdf-lib';
 
 type Option = { content: string; is_true: number };
-type Wording = { content: string; answer: Option[] };
+type Wording = { content: string; answer: Option[]; images_alt?: unknown };
 type BankQuestion = { id: string; images_name: string; en: Wording; es: Wording };
 type StoredTest = {
   id: number;
@@ -17,7 +17,7 @@ type StoredTest = {
   questions: string[];
   exam?: string;
 };
-type RoadQuestion = { id: string; content: string; answer: Option[]; images_name: string };
+type RoadQuestion = { id: string; content: string; answer: Option[]; images_name: string; images_alt?: unknown };
 type RoadTest = {
   slug: string;
   name: string;
@@ -118,6 +118,14 @@ export function bundled(name: string): boolean {
   if (!name.includes('gif')) return false;
   const head = name.split('.')[0] ?? '';
   return /^\d+$/.test(head) && Number(head) <= LAST_BUNDLED_GIF;
+}
+
+/** A pictured question needs a description in each language, for learners using a screen reader. */
+function checkDescription(where: string, image: string, en: unknown, es: unknown, errors: string[]): void {
+  if (!image) return;
+  for (const [lang, alt] of [['en', en], ['es', es]] as const) {
+    if (typeof alt !== 'string' || alt.trim() === '') errors.push(`${where} (${lang}): picture without a description`);
+  }
 }
 
 export type CheckInput = { contentDir: string; assetsDir: string };
@@ -251,6 +259,7 @@ export async function checkContent(input: CheckInput): Promise<CheckResult> {
       if (!q.en?.answer || !q.es?.answer) continue;
       items[licence].push(item);
       checkLanguage(q.id, textsOf(q.en), textsOf(q.es));
+      checkDescription(q.id, q.images_name, q.en.images_alt, q.es.images_alt, errors);
       if (q.images_name) {
         // The question screen fetches it from the host; the Challenge Library may use the asset.
         if (!existsSync(path.join(hostSigns, q.images_name))) {
@@ -294,6 +303,7 @@ export async function checkContent(input: CheckInput): Promise<CheckResult> {
       checkWording(item, errors);
       roadItems.push(item);
       checkLanguage(where, textsOf(item.en), textsOf(item.es));
+      checkDescription(where, q.images_name, q.images_alt, other.images_alt, errors);
       roadSigns.add(q.images_name.split('.')[0] ?? '');
       if (!q.images_name) errors.push(`${where}: no picture`);
       else if (!existsSync(path.join(signAssets, q.images_name))) {

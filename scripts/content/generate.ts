@@ -7,6 +7,7 @@ import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { render } from '../assets/generate';
+import { SIGN_DESCRIPTIONS } from '../assets/sign_descriptions';
 import { DRAWINGS, SIGN_FILES, signFileName, type SignKey } from '../assets/traffic_signs';
 import type { BankEntry } from './bank';
 import { BANKS, CDL_EXAMS, LICENCES, type Licence } from './banks';
@@ -68,12 +69,24 @@ function checkBanks(): string[] {
   return errors;
 }
 
+/** What a screen reader says for a question's picture, in one language ("" for no picture). */
+const pictureText = (sign: SignKey | '', lang: 'en' | 'es'): string =>
+  sign ? SIGN_DESCRIPTIONS[sign][lang] : '';
+
 function bankJson(entry: BankEntry) {
   return {
     id: entry.id,
     images_name: entry.image ? bankPictureName(entry.image) : '',
-    en: { content: entry.en[0], answer: options(entry.id, entry.en) },
-    es: { content: entry.es[0], answer: options(entry.id, entry.es) },
+    en: {
+      content: entry.en[0],
+      answer: options(entry.id, entry.en),
+      images_alt: pictureText(entry.image, 'en'),
+    },
+    es: {
+      content: entry.es[0],
+      answer: options(entry.id, entry.es),
+      images_alt: pictureText(entry.image, 'es'),
+    },
   };
 }
 
@@ -185,15 +198,27 @@ type Files = Map<string, string | Buffer | Uint8Array>;
 async function roadTests(files: Files): Promise<void> {
   const hosted = new Set<SignKey>();
   const tests = ROAD_TESTS.map((t, n) => {
-    const question = (sign: SignKey, i: number, content: string, answer: Option[]) => {
+    const question = (
+      sign: SignKey,
+      i: number,
+      lang: 'en' | 'es',
+      content: string,
+      answer: Option[],
+    ) => {
       const name = signFileName(sign);
       if (servedByHost(name)) hosted.add(sign);
-      return { id: `rs${n + 1}-${String(i + 1).padStart(2, '0')}`, content, answer, images_name: name };
+      return {
+        id: `rs${n + 1}-${String(i + 1).padStart(2, '0')}`,
+        content,
+        answer,
+        images_name: name,
+        images_alt: pictureText(sign, lang),
+      };
     };
     const questions = (lang: 'en' | 'es') =>
       t.kind === 'true-false'
         ? t.questions.map((q, i) =>
-            question(q.sign, i, q[lang], [
+            question(q.sign, i, lang, q[lang], [
               { content: lang === 'en' ? 'True' : 'Verdadero', is_true: q.truth ? 1 : 0 },
               { content: lang === 'en' ? 'False' : 'Falso', is_true: q.truth ? 0 : 1 },
             ]),
@@ -201,7 +226,7 @@ async function roadTests(files: Files): Promise<void> {
         : t.questions.map((q, i) => {
             const id = `${t.slug}/${i}`;
             if (q.en.length !== q.es.length) throw new Error(`${id}: option counts differ`);
-            return question(q.sign, i, q[lang][0], options(id, q[lang]));
+            return question(q.sign, i, lang, q[lang][0], options(id, q[lang]));
           });
     return {
       slug: t.slug,

@@ -1,5 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import { Text } from '@/platform/text';
 
 import { AssetIcon, AssetImage, bitmapAsset, vectorAsset } from './assets';
 import { colours } from './theme';

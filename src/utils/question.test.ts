@@ -9,6 +9,7 @@ describe('questions from the server', () => {
       { content: 'b', is_true: 1 },
     ],
     images_name: 'stop.png',
+    images_alt: 'Red octagon with the white word STOP',
   };
 
   it('reads a well-formed question', () => {
@@ -19,7 +20,17 @@ describe('questions from the server', () => {
         { content: 'b', isTrue: 1 },
       ],
       imageName: 'stop.png',
+      imageAlt: 'Red octagon with the white word STOP',
     });
+  });
+
+  it.each([
+    ['missing', undefined, ''],
+    ['not a text', 7, ''],
+    ['only blanks', '  ', ''],
+    ['padded', ' Red octagon ', 'Red octagon'],
+  ])('a picture description that is %s reads as %j', (_, alt, imageAlt) => {
+    expect(readQuestion({ ...good, images_alt: alt })?.imageAlt).toBe(imageAlt);
   });
 
   it.each([

@@ -3,7 +3,13 @@
 import type { StoredQuestion } from './preferences';
 
 export type OptionView = { content: string; isTrue: number };
-export type QuestionView = { content: string; options: OptionView[]; imageName: string };
+export type QuestionView = {
+  content: string;
+  options: OptionView[];
+  imageName: string;
+  /** What a screen reader says for the picture; "" when the content gives no description. */
+  imageAlt: string;
+};
 
 /** Where a question's picture is drawn from. */
 export type PictureSource =
@@ -23,7 +29,8 @@ function readIsTrue(v: unknown): number {
 
 /**
  * What the question view needs, or undefined when the question cannot be answered (no wording
- * or no option). Options without text are left out; a missing picture name means no picture.
+ * or no option). Options without text are left out; a missing picture name means no picture,
+ * and a missing description leaves the screen to say only that there is a picture.
  */
 export function readQuestion(raw: unknown): QuestionView | undefined {
   if (!isObject(raw) || typeof raw.content !== 'string' || !Array.isArray(raw.answer)) {
@@ -36,7 +43,8 @@ export function readQuestion(raw: unknown): QuestionView | undefined {
   );
   if (options.length === 0) return undefined;
   const imageName = typeof raw.images_name === 'string' ? raw.images_name : '';
-  return { content: raw.content, options, imageName };
+  const imageAlt = typeof raw.images_alt === 'string' ? raw.images_alt.trim() : '';
+  return { content: raw.content, options, imageName, imageAlt };
 }
 
 /** The tapped-option flags of a fresh question: at least five, more when it has more options. */

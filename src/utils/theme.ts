@@ -10,6 +10,9 @@ export const colours = {
   success: '#38C296',
   /** Wrong answers, "Failed", mistakes, the Challenge Library count. */
   danger: '#E95650',
+  /** The words "Right" and "Wrong" on an option: dark enough to read on the option's tint. */
+  successText: '#1B7A5C',
+  dangerText: '#B3261E',
   /** Text and icons on a coloured button or bar. */
   onPrimary: '#FFFFFF',
   /** A button that cannot be pressed yet. */
@@ -100,4 +103,15 @@ export const pillHeights = { regular: 52, compact: 48 } as const;
 
 export const type = {
   button: { fontSize: 16, fontWeight: '600' },
+} as const;
+
+/** The smallest box a control is drawn in, so a finger or a switch lands on it (48 × 48). */
+export const TOUCH_TARGET = 48;
+
+/** An icon-only control: the icon centred in a full touch target. */
+export const iconButton = {
+  width: TOUCH_TARGET,
+  height: TOUCH_TARGET,
+  alignItems: 'center',
+  justifyContent: 'center',
 } as const;

@@ -3,7 +3,8 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from '@/platform/text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { config } from '@/config';
@@ -81,7 +82,7 @@ const texts = { en, es };
 const SCREEN_NAME = 'Challenge Library Answer';
 const SWITCH_KINDS = ['interstitial'] as const;
 const SHEET_MIN_HEIGHT = 234;
-const NO_QUESTION: QuestionView = { content: '', options: [], imageName: '' };
+const NO_QUESTION: QuestionView = { content: '', options: [], imageName: '', imageAlt: '' };
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ChallengeAnswerPage'>;
 
@@ -177,7 +178,12 @@ export function ChallengeAnswerPage(_props: Props) {
         onBack={done ? undefined : () => closeScreen(navigation)}
         onMenu={done ? undefined : () => setSheet(true)}
       />
-      <AnswerBar width={strip.width} codes={strip.codes} count={strip.count} />
+      <AnswerBar
+        width={strip.width}
+        codes={strip.codes}
+        count={strip.count}
+        language={selection.language}
+      />
       {opened.skipped > 0 ? (
         <Text
           style={styles.skipped}
@@ -219,6 +225,7 @@ export function ChallengeAnswerPage(_props: Props) {
             question={current}
             picture={challengePicture(config().cdnHost, current.imageName)}
             noPictureLabel={t.noPicture}
+            language={selection.language}
             marking={review}
             onChoose={onChoose}
           />

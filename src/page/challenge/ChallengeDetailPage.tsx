@@ -1,7 +1,8 @@
 // The Challenge Library tab: how many missed questions wait, and the way into the review.
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '@/platform/text';
 
 import { pushRoute } from '@/page/navigate';
 import { useAdSwitch } from '@/utils/ad_switch';

@@ -35,13 +35,13 @@ describe('language choice', () => {
     expect(within(screen.getByTestId('lang-option-es')).getByText('Español')).toBeTruthy();
   });
 
-  it('opened with "en" notes the English row with "Current Language"; rows are 56 high', () => {
+  it('opened with "en" notes the English row with "Current Language"; rows are at least 56 high, taller for large text', () => {
     renderInStack('LangListPage', { language: 'en' }, { LangListPage });
     expect(screen.getByText('Language')).toBeTruthy();
     expect(noteOf('en')).toBe('Current Language');
     expect(noteOf('es')).toBeUndefined();
-    expect(screen.getByTestId('lang-option-en')).toHaveStyle({ height: 56 });
-    expect(screen.getByTestId('lang-option-es')).toHaveStyle({ height: 56 });
+    expect(screen.getByTestId('lang-option-en')).toHaveStyle({ minHeight: 56 });
+    expect(screen.getByTestId('lang-option-es')).toHaveStyle({ minHeight: 56 });
   });
 
   it('picking English while in Spanish saves "en" and shows only new tabs on tab 0', async () => {

@@ -3,7 +3,8 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '@/platform/text';
 
 import type { RootStackParamList } from '@/page/routes';
 import { useAdSwitch } from '@/utils/ad_switch';
@@ -90,7 +91,9 @@ export function SettingPage() {
         {t.heading}
       </Text>
       <View style={styles.section}>
-        <Text style={styles.sectionTitle}>{t.section}</Text>
+        <Text style={styles.sectionTitle} accessibilityRole="header">
+          {t.section}
+        </Text>
       </View>
       <ListRow
         testID="setting-row-state"

@@ -1,6 +1,7 @@
 // The rows of the state list: flag, name, the current-location mark and a chevron.
 import React, { useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { Text, useTextScale } from '@/platform/text';
 
 import { AssetIcon, AssetImage } from '@/utils/assets';
 import { pick, type Language } from '@/utils/language';
@@ -10,6 +11,10 @@ const en = { current: 'Current Location' };
 const es: typeof en = { current: 'Ubicación Actual' };
 
 export const STATE_ROW_HEIGHT = 56;
+
+/** Rows keep one height so the list can jump to a row; large text gets room for two lines. */
+export const stateRowHeight = (textScale: number): number =>
+  STATE_ROW_HEIGHT + Math.max(0, textScale - 1) * 40;
 
 /** The three texts a row needs before it can be chosen; undefined when any is not a text. */
 export type StateChoice = { abbr: string; name: string; slug: string };
@@ -34,6 +39,7 @@ type Props = {
 
 export function StateDataList({ states, selectedIndex, language, onPick }: Props) {
   const t = pick(language, { en, es });
+  const rowHeight = stateRowHeight(useTextScale());
 
   const renderItem: ListRenderItem<unknown> = useCallback(
     ({ item, index }) => {
@@ -47,8 +53,9 @@ export function StateDataList({ states, selectedIndex, language, onPick }: Props
           testID={`state-row-${typeof slug === 'string' ? slug : index}`}
           accessibilityRole="button"
           accessibilityLabel={current ? `${shownName}, ${t.current}` : shownName}
-          accessibilityState={{ disabled: choice === undefined, selected: current }}
-          style={styles.row}
+          aria-disabled={choice === undefined}
+          aria-selected={current}
+          style={[styles.row, { height: rowHeight }]}
           onPress={choice ? () => onPick(index, choice) : undefined}
         >
           <View style={styles.flagFrame}>
@@ -57,9 +64,7 @@ export function StateDataList({ states, selectedIndex, language, onPick }: Props
               style={styles.flag}
             />
           </View>
-          <Text style={styles.name} numberOfLines={1}>
-            {shownName}
-          </Text>
+          <Text style={styles.name}>{shownName}</Text>
           {current ? (
             <Text testID="state-current" style={styles.current}>
               {t.current}
@@ -69,7 +74,7 @@ export function StateDataList({ states, selectedIndex, language, onPick }: Props
         </Pressable>
       );
     },
-    [selectedIndex, t, onPick],
+    [selectedIndex, t, onPick, rowHeight],
   );
 
   return (
@@ -79,8 +84,8 @@ export function StateDataList({ states, selectedIndex, language, onPick }: Props
       renderItem={renderItem}
       keyExtractor={(_item, index) => String(index)}
       getItemLayout={(_data, index) => ({
-        length: STATE_ROW_HEIGHT,
-        offset: STATE_ROW_HEIGHT * index,
+        length: rowHeight,
+        offset: rowHeight * index,
         index,
       })}
       extraData={selectedIndex}
@@ -90,7 +95,6 @@ export function StateDataList({ states, selectedIndex, language, onPick }: Props
 
 const styles = StyleSheet.create({
   row: {
-    height: STATE_ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,

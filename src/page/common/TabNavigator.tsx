@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/platform/text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ChallengeDetailPage } from '@/page/challenge/ChallengeDetailPage';
@@ -111,7 +112,7 @@ export function TabNavigator({ route }: Props) {
               testID={`tab-${index}`}
               accessibilityRole="tab"
               accessibilityLabel={t.labels[index]}
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               style={styles.item}
               onPress={() => onTabTapped(index)}
             >
@@ -126,7 +127,8 @@ export function TabNavigator({ route }: Props) {
                   styles.label,
                   { color: selected ? colours.primary : colours.labelInactive },
                 ]}
-                numberOfLines={1}
+                // Four labels share the bar's width: past this size they would break mid-word.
+                maxFontSizeMultiplier={1.5}
               >
                 {t.labels[index]}
               </Text>
@@ -152,7 +154,13 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     shadowOffset: { width: 0, height: -2 },
   },
-  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
+  item: {
+    flex: 1,
+    minHeight: 56,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 8,
+  },
   icon: { marginBottom: 4 },
-  label: { fontSize: 11 },
+  label: { fontSize: 11, textAlign: 'center' },
 });

@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '@/platform/text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/page/routes';
@@ -70,7 +71,7 @@ export function TypeSelectPage({ navigation, route }: Props) {
               testID={`type-card-${licence.lower}`}
               accessibilityRole="radio"
               accessibilityLabel={t.labels[licence.index]}
-              accessibilityState={{ checked: isMarked }}
+              aria-checked={isMarked}
               style={[styles.card, { borderColor: isMarked ? colours.primary : colours.clear }]}
               onPress={() => setMarked(licence)}
             >
@@ -89,7 +90,6 @@ export function TypeSelectPage({ navigation, route }: Props) {
           testID="type-start"
           accessibilityRole="button"
           accessibilityLabel={t.start}
-          accessibilityState={{ disabled: !marked }}
           disabled={!marked}
           style={[styles.start, { backgroundColor: marked ? colours.primary : colours.disabled }]}
           onPress={start}
@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colours.pageMuted },
   cards: { padding: 16, gap: 16 },
   card: {
-    height: 160,
+    minHeight: 160,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -118,6 +118,12 @@ const styles = StyleSheet.create({
   label: { flex: 1, fontSize: 20, fontWeight: '600', color: colours.text },
   picture: { width: 180, height: 200 },
   footer: { paddingHorizontal: 16, paddingTop: 12, backgroundColor: colours.page },
-  start: { height: 52, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  start: {
+    minHeight: 52,
+    paddingVertical: 6,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   startText: { color: colours.onPrimary, fontSize: 16, fontWeight: '600' },
 });

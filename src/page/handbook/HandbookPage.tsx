@@ -2,7 +2,8 @@
 // read it in the app or save the PDF to Downloads.
 import { StackActions, useNavigation, type NavigationProp } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text, useTextScale } from '@/platform/text';
 
 import { config } from '@/config';
 import type { RootStackParamList } from '@/page/routes';
@@ -108,6 +109,8 @@ export function HandbookPage(props: HandbookPageProps) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const mounted = useMountedRef();
   const t = pick(language, { en, es });
+  // Two side-by-side buttons have no room for their icons once the words are large.
+  const largeText = useTextScale() >= 1.5;
   const screenText = stateName + ' ' + licenceName + ' Handbook';
 
   // The licence is read again: the tab may outlive a change made in the settings.
@@ -278,7 +281,7 @@ export function HandbookPage(props: HandbookPageProps) {
             testID="handbook-download"
             accessibilityRole="button"
             accessibilityLabel={t.download}
-            accessibilityState={{ busy: downloading }}
+            aria-busy={downloading}
             style={[styles.button, { backgroundColor: colours.success }]}
             onPress={onDownload}
           >
@@ -288,7 +291,7 @@ export function HandbookPage(props: HandbookPageProps) {
                 testID="handbook-download-progress"
                 accessibilityLabel={t.downloading}
               />
-            ) : (
+            ) : largeText ? null : (
               <AssetIcon path="images/download.svg" size={22} color={colours.onPrimary} />
             )}
             <Text style={styles.buttonText}>{t.download}</Text>
@@ -300,7 +303,9 @@ export function HandbookPage(props: HandbookPageProps) {
             style={[styles.button, { backgroundColor: colours.listPrimary }]}
             onPress={onReadNow}
           >
-            <AssetIcon path="images/read-now.svg" size={22} color={colours.onPrimary} />
+            {largeText ? null : (
+              <AssetIcon path="images/read-now.svg" size={22} color={colours.onPrimary} />
+            )}
             <Text style={styles.buttonText}>{t.readNow}</Text>
           </Pressable>
         </View>
@@ -368,14 +373,22 @@ const styles = StyleSheet.create({
   },
   button: {
     flex: 1,
-    height: 56,
+    minHeight: 56,
     borderRadius: 28,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
   },
-  buttonText: { color: colours.onPrimary, fontSize: 16, fontWeight: '700' },
+  buttonText: {
+    flexShrink: 1,
+    textAlign: 'center',
+    color: colours.onPrimary,
+    fontSize: 16,
+    fontWeight: '700',
+  },
   broken: {
     width: 56,
     height: 44,

@@ -57,7 +57,7 @@ describe('web page screen', () => {
     expect(screen.getByText('Loading failed. Please check your network connection.')).toBeTruthy();
     expect(screen.getByTestId('webview-retry')).toHaveStyle({
       width: 150,
-      height: 56,
+      minHeight: 56,
       marginTop: 32,
     });
 

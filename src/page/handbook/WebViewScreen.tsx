@@ -5,7 +5,8 @@ import type {
   NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import React, { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/platform/text';
 
 import type { RootStackParamList } from '@/page/routes';
 import { platform } from '@/platform';
@@ -133,7 +134,7 @@ const styles = StyleSheet.create({
   retry: {
     marginTop: 32,
     width: 150,
-    height: 56,
+    minHeight: 56,
     borderRadius: 8,
     backgroundColor: colours.listPrimary,
     alignItems: 'center',

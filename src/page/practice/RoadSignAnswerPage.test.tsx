@@ -1,10 +1,14 @@
-import { fetch } from 'undici';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { RoadSignAnswerParams } from '@/page/routes';
 import { installFakePlatform, type FakePlatform } from '@/platform/testing/fake_platform';
 import { renderInStack } from '@/test/navigation';
-import { startScreenServer, trackRequests, type ScreenServer } from '@/test/screen_server';
+import {
+  readList,
+  startScreenServer,
+  trackRequests,
+  type ScreenServer,
+} from '@/test/screen_server';
 import type { StoredQuestion } from '@/utils/preferences';
 
 import { RoadSignAnswerPage } from './RoadSignAnswerPage';
@@ -42,10 +46,7 @@ let settle: () => Promise<void>;
 type RoadListed = { slug: string; question_num: number; qualifying_num: number };
 // The road-sign tests as the reference server lists them: the screens must show exactly these.
 let road: RoadListed[];
-const roadList = async () => {
-  const res = await fetch(server.origin + '/getRoadList', { method: 'POST' });
-  return ((await res.json()) as { data: RoadListed[] }).data;
-};
+const roadList = () => readList<RoadListed>(server.origin, '/getRoadList');
 beforeAll(async () => {
   server = await startScreenServer();
   road = await roadList();
@@ -128,5 +129,49 @@ describe('a road-sign run', () => {
         passingMark: '80%',
       },
     });
+  });
+});
+
+describe('with a screen reader', () => {
+  it.each([
+    ['en', 'chosen, wrong answer', 'right answer', '1 of 2 answered: 0 right, 1 wrong'],
+    [
+      'es',
+      'elegida, respuesta incorrecta',
+      'respuesta correcta',
+      '1 de 2 respondidas: 0 correctas, 1 incorrectas',
+    ],
+  ])(
+    'in %s hears the served description of the sign, the options’ state and the strip’s counts',
+    async (language, wrongState, rightState, counts) => {
+      const path = language === 'en' ? '/getRoadQuestionsList' : '/es/getRoadQuestionsList';
+      type Served = { answer: { content: string; is_true: number }[]; images_alt: string };
+      const served = await readList<Served>(server.origin, path, `test=${road[0].slug}`);
+      const questions = served.slice(0, 2);
+      render({ language, questions });
+      await act(() => settle());
+      const picture = screen.getByTestId('answer-picture-described');
+      expect(picture.props.accessibilityLabel).toBe(questions[0].images_alt);
+      expect(picture.props.accessibilityRole).toBe('image');
+
+      const right = questions[0].answer.findIndex((o) => o.is_true === 1);
+      const wrong = right === 0 ? 1 : 0;
+      fireEvent.press(screen.getByTestId(`answer-option-${wrong}`));
+      const label = (i: number) =>
+        screen.getByTestId(`answer-option-${i}`).props.accessibilityLabel;
+      expect(label(wrong)).toBe(`${questions[0].answer[wrong].content}, ${wrongState}`);
+      expect(label(right)).toBe(`${questions[0].answer[right].content}, ${rightState}`);
+      expect(screen.getByTestId(`answer-option-${wrong}`)).toBeSelected();
+      expect(screen.getByTestId(`answer-option-${right}`)).not.toBeSelected();
+      expect(screen.getByTestId('answer-bar').props.accessibilityLabel).toBe(counts);
+    },
+  );
+
+  it('still names a picture the content leaves undescribed', async () => {
+    render();
+    await act(() => settle());
+    expect(screen.getByTestId('answer-picture-described').props.accessibilityLabel).toBe(
+      'Question picture',
+    );
   });
 });

@@ -1,10 +1,14 @@
-import { fetch } from 'undici';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { RoadSignDetailParams } from '@/page/routes';
 import { installFakePlatform, type FakePlatform } from '@/platform/testing/fake_platform';
 import { renderInStack } from '@/test/navigation';
-import { startScreenServer, trackRequests, type ScreenServer } from '@/test/screen_server';
+import {
+  readList,
+  startScreenServer,
+  trackRequests,
+  type ScreenServer,
+} from '@/test/screen_server';
 
 import { localDay } from './daily_allowance';
 import { RoadSignDetailPage } from './RoadSignDetailPage';
@@ -34,10 +38,7 @@ let settle: () => Promise<void>;
 type RoadListed = { slug: string; question_num: number; qualifying_num: number };
 // The road-sign tests as the reference server lists them: the screens must show exactly these.
 let road: RoadListed[];
-const roadList = async () => {
-  const res = await fetch(server.origin + '/getRoadList', { method: 'POST' });
-  return ((await res.json()) as { data: RoadListed[] }).data;
-};
+const roadList = () => readList<RoadListed>(server.origin, '/getRoadList');
 beforeAll(async () => {
   server = await startScreenServer({
     adSwitch: { signtestinfo: { interstitial: 'open', rewarded: 'open' } },

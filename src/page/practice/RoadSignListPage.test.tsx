@@ -1,11 +1,15 @@
-import { fetch } from 'undici';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { config } from '@/config';
 import type { HttpResponse } from '@/platform';
 import { installFakePlatform, type FakePlatform } from '@/platform/testing/fake_platform';
 import { renderInStack } from '@/test/navigation';
-import { startScreenServer, trackRequests, type ScreenServer } from '@/test/screen_server';
+import {
+  readList,
+  startScreenServer,
+  trackRequests,
+  type ScreenServer,
+} from '@/test/screen_server';
 
 import { RoadSignListPage } from './RoadSignListPage';
 
@@ -15,10 +19,7 @@ let settle: () => Promise<void>;
 type RoadListed = { slug: string; question_num: number; qualifying_num: number };
 // The road-sign tests as the reference server lists them: the screens must show exactly these.
 let road: RoadListed[];
-const roadList = async () => {
-  const res = await fetch(server.origin + '/getRoadList', { method: 'POST' });
-  return ((await res.json()) as { data: RoadListed[] }).data;
-};
+const roadList = () => readList<RoadListed>(server.origin, '/getRoadList');
 beforeAll(async () => {
   server = await startScreenServer({
     adSwitch: { signtestlist: { native: 'open', 'app open': 'open' } },

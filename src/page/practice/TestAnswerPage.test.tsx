@@ -1,11 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { fetch } from 'undici';
 
 import type { TestAnswerParams, TestResultParams } from '@/page/routes';
 import { installFakePlatform, type FakePlatform } from '@/platform/testing/fake_platform';
 import { renderInStack } from '@/test/navigation';
-import { startScreenServer, trackRequests, type ScreenServer } from '@/test/screen_server';
+import {
+  readList,
+  startScreenServer,
+  trackRequests,
+  type ScreenServer,
+} from '@/test/screen_server';
 import type { AnswerCode, StoredQuestion } from '@/utils/preferences';
 
 import { CODE_COLOURS } from '@/utils/widgets/AnswerBar';
@@ -31,14 +35,7 @@ let settle: () => Promise<void>;
 let questions: StoredQuestion[];
 /** Ohio's car tests as the reference server lists them: the neighbours come from here. */
 let tests: { id: number; question_num: number; score_passing: string }[];
-const post = async (pathname: string, body: string) => {
-  const res = await fetch(server.origin + pathname, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body,
-  });
-  return ((await res.json()) as { data: unknown[] }).data;
-};
+const post = (pathname: string, body: string) => readList<unknown>(server.origin, pathname, body);
 beforeAll(async () => {
   server = await startScreenServer({
     adSwitch: { testdetail: { interstitial: 'open', rewarded: 'open' } },
@@ -147,12 +144,15 @@ describe('answering', () => {
   });
 
   it('shows the sign from the delivery host, and no picture for a question without one', async () => {
-    const withSign = { ...questions[0], images_name: 'stop.png' };
+    const withSign = { ...questions[0], images_name: 'stop.png', images_alt: 'Red octagon' };
     const without = { ...questions[1], images_name: 5 };
     await open({ questions: [withSign, without] });
     expect(screen.getByTestId('answer-picture').props.source).toEqual({
       uri: 'https://cdn.test/signs/stop.png',
     });
+    expect(screen.getByTestId('answer-picture-described').props.accessibilityLabel).toBe(
+      'Red octagon',
+    );
     fireEvent.press(screen.getByTestId(`answer-option-${rightOf(0)}`));
     fireEvent.press(screen.getByTestId('answer-next'));
     expect(screen.queryByTestId('answer-picture')).toBeNull();

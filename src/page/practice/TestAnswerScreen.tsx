@@ -1,6 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from '@/platform/text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { config } from '@/config';
@@ -72,7 +73,7 @@ const es: typeof en = {
 const texts = { en, es };
 
 const SWITCH_KINDS = ['rewarded', 'interstitial'] as const;
-const NO_QUESTION: QuestionView = { content: '', options: [], imageName: '' };
+const NO_QUESTION: QuestionView = { content: '', options: [], imageName: '', imageAlt: '' };
 
 type Neighbours = { status: 'waiting' | 'known'; previous: TestInfo; next: TestInfo };
 
@@ -223,7 +224,12 @@ export function TestAnswerScreen(props: ScreenProps) {
         onBack={() => closeScreen(navigation)}
         onMenu={() => setSheet(true)}
       />
-      <AnswerBar width={count > 0 ? width / count : width} codes={run.codes} count={count} />
+      <AnswerBar
+        width={count > 0 ? width / count : width}
+        codes={run.codes}
+        count={count}
+        language={selection.language}
+      />
       {notSaved ? (
         <Text
           style={styles.notSaved}
@@ -244,6 +250,7 @@ export function TestAnswerScreen(props: ScreenProps) {
           question={question}
           picture={picture}
           noPictureLabel={t.noPicture}
+          language={selection.language}
           marking={run}
           onChoose={onChoose}
         />

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/platform/text';
 
 import { AssetImage } from '@/utils/assets';
 import { pick, type Language } from '@/utils/language';
@@ -87,7 +88,7 @@ const styles = StyleSheet.create({
   button: {
     marginHorizontal: 16,
     marginBottom: 16,
-    height: 44,
+    minHeight: 44,
     borderRadius: 8,
     backgroundColor: colours.primary,
     alignItems: 'center',

@@ -5,11 +5,11 @@ import {
   FlatList,
   Pressable,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
   type ListRenderItem,
 } from 'react-native';
+import { Text, useTextScale } from '@/platform/text';
 
 import { config } from '@/config';
 import { platform, type NativeAdHandle } from '@/platform';
@@ -62,6 +62,7 @@ export function TestDataList({ kind, selection, tests, table, onOpen }: Props) {
 
   const rows = useMemo(() => kind.listRows(tests.length), [kind, tests.length]);
   const { width } = useWindowDimensions();
+  const textScale = useTextScale();
 
   const renderItem: ListRenderItem<ListRow> = useCallback(
     ({ item }) => {
@@ -78,13 +79,14 @@ export function TestDataList({ kind, selection, tests, table, onOpen }: Props) {
             entry={table[item.test] ?? DEFAULT_ENTRY}
             language={selection.language}
             screenWidth={width}
+            textScale={textScale}
             onPress={() => onOpen(test, item.test)}
           />
           {item.adBelow !== undefined && adsShown ? <Tile ads={ads} slot={item.adBelow} /> : null}
         </View>
       );
     },
-    [ads, adsShown, tests, table, kind, selection, width, onOpen],
+    [ads, adsShown, tests, table, kind, selection, width, textScale, onOpen],
   );
 
   return (
@@ -121,6 +123,7 @@ type CardProps = {
   entry: ProgressEntry;
   language: string;
   screenWidth: number;
+  textScale: number;
   onPress: () => void;
 };
 
@@ -131,19 +134,19 @@ function TestCard(p: CardProps) {
   const statusText = status.kind === 'none' ? '' : status.text;
   const label = [p.title, view.countLine, statusText, button.text].filter(Boolean).join(', ');
   const track = Math.max(0, p.screenWidth - 308);
+  // Large text needs the card's width for the title; the button moves below it.
+  const large = p.textScale >= 1.5;
   return (
     <Pressable
       testID={`test-card-${p.index}`}
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={p.onPress}
-      style={styles.card}
+      style={[styles.card, large ? styles.cardWrapping : null]}
     >
       <AssetImage path={p.picture} style={styles.picture} resizeMode="cover" />
-      <View style={styles.middle}>
-        <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
-          {p.title}
-        </Text>
+      <View style={[styles.middle, large ? { flexBasis: p.screenWidth - 180 } : null]}>
+        <Text style={styles.title}>{p.title}</Text>
         <Text style={styles.count} testID={`test-card-count-${p.index}`}>
           {view.countLine}
         </Text>
@@ -171,7 +174,11 @@ function TestCard(p: CardProps) {
       </View>
       <View
         testID={`test-card-button-${p.index}`}
-        style={[styles.button, { backgroundColor: button.colour }]}
+        style={[
+          styles.button,
+          large ? styles.buttonBelow : null,
+          { backgroundColor: button.colour },
+        ]}
         importantForAccessibility="no-hide-descendants"
       >
         <Text style={styles.buttonText}>{button.text}</Text>
@@ -193,6 +200,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colours.cardBorder,
   },
+  cardWrapping: { flexWrap: 'wrap' },
   picture: { width: 96, height: 96, borderRadius: 8 },
   middle: { flex: 1, marginHorizontal: 12 },
   title: { fontSize: 16, fontWeight: 'bold', color: colours.text },
@@ -203,11 +211,13 @@ const styles = StyleSheet.create({
   statusText: { marginTop: 4, fontSize: 13, fontWeight: '600' },
   button: {
     paddingHorizontal: 14,
-    height: 36,
+    minHeight: 36,
+    paddingVertical: 4,
     borderRadius: 18,
     alignItems: 'center',
     justifyContent: 'center',
   },
+  buttonBelow: { marginTop: 12, marginLeft: 108 },
   buttonText: { color: colours.onPrimary, fontSize: 14, fontWeight: '600' },
   tile: {
     height: 136,

@@ -5,7 +5,8 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '@/platform/text';
 
 import { pushRoute, pushTo } from '@/page/navigate';
 import type { RouteProps } from '@/page/routes';
@@ -21,7 +22,7 @@ import { prefs, type ProgressRecord, type StoredQuestion } from '@/utils/prefere
 import { usableQuestions } from '@/utils/question';
 import { useRewarded } from '@/utils/rewarded';
 import type { Selection } from '@/utils/selection';
-import { colours } from '@/utils/theme';
+import { colours, iconButton } from '@/utils/theme';
 import { PillButton } from '@/utils/widgets/PillButton';
 import { closeScreen, TopBar } from '@/utils/widgets/TopBar';
 
@@ -252,7 +253,7 @@ export function TestDetailScreen({ kind, selection, test }: ScreenProps) {
             testID="detail-tabs"
             accessibilityRole="button"
             accessibilityLabel={t.tabs}
-            hitSlop={8}
+            style={iconButton}
             onPress={() =>
               pushRoute(navigation, {
                 name: 'TabNavigator',
@@ -356,7 +357,7 @@ const styles = StyleSheet.create({
   picture: { width: '100%', height: 240 },
   rows: { paddingHorizontal: 16, paddingTop: 16, gap: 12 },
   row: {
-    height: 48,
+    minHeight: 48,
     borderRadius: 12,
     backgroundColor: colours.surfaceMuted,
     flexDirection: 'row',

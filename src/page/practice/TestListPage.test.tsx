@@ -1,11 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { fetch } from 'undici';
 
 import { config } from '@/config';
 import type { HttpResponse } from '@/platform';
 import { installFakePlatform, type FakePlatform } from '@/platform/testing/fake_platform';
 import { renderInStack } from '@/test/navigation';
-import { startScreenServer, trackRequests, type ScreenServer } from '@/test/screen_server';
+import {
+  readList,
+  startScreenServer,
+  trackRequests,
+  type ScreenServer,
+} from '@/test/screen_server';
 import type { Selection } from '@/utils/selection';
 
 import { TestListPage } from './TestListPage';
@@ -18,14 +22,8 @@ type Listed = { id: number; name: string; question_num: number; score_passing: s
 // Ohio's tests as the reference server lists them: the cards must show exactly these.
 let car: Listed[];
 let cdl: Listed[];
-const listOf = async (type: string) => {
-  const res = await fetch(server.origin + '/getTestsList', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: `type=${type}&state=ohio`,
-  });
-  return ((await res.json()) as { data: Listed[] }).data;
-};
+const listOf = (type: string) =>
+  readList<Listed>(server.origin, '/getTestsList', `type=${type}&state=ohio`);
 const key = (i: number, suffix = '') => `ohio_${car[i].id}${suffix}`;
 /** Questions in an Ohio car test. */
 const n = () => car[0].question_num;

@@ -7,7 +7,8 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import React, { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/platform/text';
 
 import { pushRoute, pushTo } from '@/page/navigate';
 import type { RouteProps } from '@/page/routes';
@@ -17,7 +18,7 @@ import { FirebaseAnalyticsHelper } from '@/utils/firebase_analytics_helper';
 import { useMountedRef } from '@/utils/hooks';
 import { pick } from '@/utils/language';
 import { loadSelection, selectionOf, type Selection } from '@/utils/selection';
-import { colours } from '@/utils/theme';
+import { colours, iconButton } from '@/utils/theme';
 import { closeScreen, TopBar } from '@/utils/widgets/TopBar';
 
 import { decodeTests, testInfo } from './kinds/records';
@@ -109,8 +110,7 @@ export function TestListScreen({ kind, selection }: Props) {
             testID="top-bar-tabs"
             accessibilityRole="button"
             accessibilityLabel={t.tabs}
-            hitSlop={8}
-            style={styles.tabs}
+            style={iconButton}
             onPress={openTabs}
           >
             <AssetIcon path="images/tests.svg" size={24} color={colours.text} />
@@ -144,7 +144,6 @@ export function TestListScreen({ kind, selection }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colours.pageMuted },
-  tabs: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   header: {
     paddingHorizontal: 20,
     paddingTop: 8,

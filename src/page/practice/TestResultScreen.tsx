@@ -1,6 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '@/platform/text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { challengeReviewRoute } from '@/page/challenge/challenge_review';
@@ -11,7 +12,7 @@ import { AssetIcon, AssetImage } from '@/utils/assets';
 import { FirebaseAnalyticsHelper } from '@/utils/firebase_analytics_helper';
 import { pick } from '@/utils/language';
 import { prefs } from '@/utils/preferences';
-import { colours } from '@/utils/theme';
+import { colours, iconButton } from '@/utils/theme';
 import { PillButton } from '@/utils/widgets/PillButton';
 
 import { ratePercent } from './grading';
@@ -122,7 +123,7 @@ export function TestResultScreen(props: ScreenProps) {
           testID="result-list"
           accessibilityRole="button"
           accessibilityLabel={t.list}
-          hitSlop={8}
+          style={iconButton}
           onPress={() => pushTo(navigation, kind.routes.list, selection)}
         >
           <AssetIcon path="images/list.svg" size={24} color={colours.text} />
@@ -225,11 +226,11 @@ function Column({ label, value, testID }: { label: string; value: string; testID
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colours.page },
   bar: {
-    height: 56,
+    minHeight: 56,
     flexDirection: 'row',
     justifyContent: 'flex-end',
     alignItems: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: 4,
   },
   content: { padding: 16, gap: 16 },
   card: { borderRadius: 16, padding: 20, alignItems: 'center' },

@@ -1,6 +1,7 @@
 // The dialog that offers a rewarded video to unlock a test for the rest of the day.
 import React from 'react';
-import { StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
+import { Text } from '@/platform/text';
 
 import { AssetIcon } from '@/utils/assets';
 import { pick, type Language } from '@/utils/language';

@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/platform/text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { config } from '@/config';
@@ -15,7 +16,7 @@ import { pick } from '@/utils/language';
 import { useNativeAd } from '@/utils/native_ad';
 import { prefs } from '@/utils/preferences';
 import { loadSelection, loadSelectionStatus } from '@/utils/selection';
-import { colours } from '@/utils/theme';
+import { colours, iconButton } from '@/utils/theme';
 
 const en = { name: 'Lanewick', continue: 'CONTINUE', closeAd: 'Close ad' };
 const es: typeof en = { name: 'Lanewick', continue: 'CONTINUAR', closeAd: 'Cerrar anuncio' };
@@ -110,25 +111,27 @@ export function StartPage({ navigation }: Props) {
     <View style={[styles.page, { paddingBottom: insets.bottom }]} testID="start-page">
       {showingFullAd && fullAd ? (
         <View style={styles.body}>
-          <View style={styles.fullAdBox} testID="start-full-ad">
-            <NativeAdView ad={fullAd} style={styles.fill} />
-          </View>
+          {/* First in reading order, as it stands at the top; drawn over the ad. */}
           <Pressable
             testID="start-ad-close"
             accessibilityRole="button"
             accessibilityLabel={t.closeAd}
             onPress={goToNextPage}
-            hitSlop={12}
-            style={[styles.close, { top: insets.top + 16 }]}
+            style={[styles.close, iconButton, { top: insets.top + 4 }]}
           >
             <AssetIcon path="images/close.svg" size={24} />
           </Pressable>
+          <View style={styles.fullAdBox} testID="start-full-ad">
+            <NativeAdView ad={fullAd} style={styles.fill} />
+          </View>
         </View>
       ) : (
         <View style={styles.body}>
           <View style={styles.brand}>
             <AssetImage path="images/logo.png" style={styles.logo} />
-            <Text style={styles.name}>{t.name}</Text>
+            <Text style={styles.name} accessibilityRole="header">
+              {t.name}
+            </Text>
           </View>
           <View style={styles.continueArea}>
             {fullAdState === 'loading' ? (
@@ -171,13 +174,13 @@ const styles = StyleSheet.create({
     left: 24,
     right: 24,
     bottom: 24,
-    height: 56,
+    minHeight: 56,
     alignItems: 'center',
     justifyContent: 'center',
   },
   button: {
     alignSelf: 'stretch',
-    height: 56,
+    minHeight: 56,
     borderRadius: 8,
     backgroundColor: colours.primary,
     alignItems: 'center',
@@ -194,5 +197,5 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 8,
     overflow: 'hidden',
   },
-  close: { position: 'absolute', left: 16 },
+  close: { position: 'absolute', left: 4, zIndex: 1, elevation: 1 },
 });

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useSyncExternalStore, type ReactElement } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
+import { Text } from '../text';
 
 import {
   interstitialEvents,

@@ -1,7 +1,8 @@
 // The native ad layouts registered under the factory names. Android fills them from the
 // loaded ad (each asset registered with the SDK); the web preview fills them with fixed texts.
 import type { ReactElement } from 'react';
-import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text } from '../text';
 
 import type { NativeAdFactory } from './types';
 

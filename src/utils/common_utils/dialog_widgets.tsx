@@ -1,7 +1,8 @@
 // The exit dialog shared by the start page and the tests home, and its parts.
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useRef, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from '@/platform/text';
 
 import { platform, type NativeAdHandle } from '@/platform';
 import type { SwitchStatus } from '@/utils/ad_switch';

@@ -2,6 +2,7 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { pick, type Language } from '@/utils/language';
 import type { AnswerCode } from '@/utils/preferences';
 import { colours } from '@/utils/theme';
 
@@ -11,9 +12,33 @@ export const CODE_COLOURS: Record<AnswerCode, string> = {
   '-1': colours.surfaceMuted,
 };
 
-type Props = { width: number; codes: readonly AnswerCode[]; count: number };
+type Counts = { answered: number; count: number; right: number; wrong: number };
+const en = {
+  counts: (c: Counts) => `${c.answered} of ${c.count} answered: ${c.right} right, ${c.wrong} wrong`,
+};
+const es: typeof en = {
+  counts: (c: Counts) =>
+    `${c.answered} de ${c.count} respondidas: ${c.right} correctas, ${c.wrong} incorrectas`,
+};
+const texts = { en, es };
 
-/** Keeps the width and count it was created with; the codes are read at every redraw. */
+/** What a screen reader says for the strip. */
+export function answerBarLabel(
+  language: Language,
+  codes: readonly AnswerCode[],
+  count: number,
+): string {
+  const right = codes.filter((c) => c === '1').length;
+  const wrong = codes.filter((c) => c === '0').length;
+  return pick(language, texts).counts({ answered: right + wrong, count, right, wrong });
+}
+
+type Props = { width: number; codes: readonly AnswerCode[]; count: number; language: Language };
+
+/**
+ * Keeps the width and count it was created with; the codes are read at every redraw. A wrong
+ * segment is also drawn lower, so right and wrong differ by more than colour.
+ */
 export function AnswerBar(props: Props) {
   const [{ width, count }] = useState(() => ({ width: props.width, count: props.count }));
   const { codes } = props;
@@ -23,6 +48,7 @@ export function AnswerBar(props: Props) {
       testID={`answer-bar-${index}`}
       style={[
         styles.segment,
+        codes[index] === '0' ? styles.wrong : null,
         { width, backgroundColor: CODE_COLOURS[codes[index] ?? '-1'] ?? CODE_COLOURS['-1'] },
       ]}
     />
@@ -34,7 +60,12 @@ export function AnswerBar(props: Props) {
       style={styles.bar}
       testID="answer-bar"
       accessible
-      accessibilityLabel={`${codes.filter((c) => c !== '-1').length} / ${count}`}
+      accessibilityRole="progressbar"
+      accessibilityLabel={answerBarLabel(props.language, codes, count)}
+      aria-valuemin={0}
+      aria-valuemax={count}
+      aria-valuenow={codes.filter((c) => c !== '-1').length}
+      accessibilityLiveRegion="polite"
     >
       {Array.from({ length: count }, (_, i) => _initAnswerBar(i))}
     </ScrollView>
@@ -44,4 +75,5 @@ export function AnswerBar(props: Props) {
 const styles = StyleSheet.create({
   bar: { flexGrow: 0, height: 6 },
   segment: { height: 6 },
+  wrong: { height: 3, marginTop: 3 },
 });

@@ -1,7 +1,8 @@
 // A message that floats above the screen's bottom buttons for a few seconds: an icon in a
 // tinted badge, a bold title and a line of text. Screen readers hear it as it appears.
 import React, { useEffect } from 'react';
-import { AccessibilityInfo, StyleSheet, Text, View } from 'react-native';
+import { AccessibilityInfo, StyleSheet, View } from 'react-native';
+import { Text } from '@/platform/text';
 
 import { colours, radii } from '@/utils/theme';
 

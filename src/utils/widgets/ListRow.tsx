@@ -1,7 +1,8 @@
 // One tappable row of a settings-style list: an optional icon, the label, an optional value or
 // note, and a right-pointing chevron, with optional separator lines above and below.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
+import { Pressable, StyleSheet, View, type ColorValue } from 'react-native';
+import { Text } from '@/platform/text';
 
 import { AssetIcon } from '@/utils/assets';
 import { colours } from '@/utils/theme';
@@ -43,7 +44,7 @@ export function ListRow({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? (value ? `${label}, ${value}` : label)}
-      accessibilityState={selected === undefined ? undefined : { selected }}
+      aria-selected={selected}
       style={[styles.row, lineAbove && styles.lineAbove, lineBelow && styles.lineBelow]}
       onPress={onPress}
     >
@@ -52,11 +53,9 @@ export function ListRow({
           <AssetIcon path={icon} size={24} color={colours.primary} />
         </View>
       ) : null}
-      <Text style={styles.label} numberOfLines={1}>
-        {label}
-      </Text>
+      <Text style={styles.label}>{label}</Text>
       {value ? (
-        <Text testID={valueTestID} style={[styles.value, { color: valueColor }]} numberOfLines={1}>
+        <Text testID={valueTestID} style={[styles.value, { color: valueColor }]}>
           {value}
         </Text>
       ) : null}
@@ -67,7 +66,8 @@ export function ListRow({
 
 const styles = StyleSheet.create({
   row: {
-    height: LIST_ROW_HEIGHT,
+    minHeight: LIST_ROW_HEIGHT,
+    paddingVertical: 8,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,

@@ -1,7 +1,8 @@
 // What a tab shows in place of its content when the content could not be fetched: why, and Retry.
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/platform/text';
 import { colours } from '@/utils/theme';
 
 import { PillButton } from './PillButton';

@@ -1,14 +1,8 @@
 // The app's pill-shaped button: filled with a colour, outlined, quiet grey, or grey while it
 // cannot act yet.
 import React from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  type AccessibilityState,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Text } from '@/platform/text';
 
 import { colours, pillHeights, type } from '@/utils/theme';
 
@@ -22,7 +16,8 @@ type Props = {
   testID?: string;
   /** Spoken instead of the label. */
   accessibilityLabel?: string;
-  accessibilityState?: AccessibilityState;
+  /** Not available yet: announced so, and left out of the Tab order. */
+  disabled?: boolean;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -33,7 +28,7 @@ export function PillButton({
   size = 'regular',
   testID,
   accessibilityLabel,
-  accessibilityState,
+  disabled,
   style,
 }: Props) {
   const height = pillHeights[size];
@@ -42,9 +37,9 @@ export function PillButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
-      accessibilityState={accessibilityState}
+      disabled={disabled}
       onPress={onPress}
-      style={[styles.pill, { height, borderRadius: height / 2 }, tones[tone], style]}
+      style={[styles.pill, { minHeight: height, borderRadius: height / 2 }, tones[tone], style]}
     >
       <Text style={[styles.label, labels[tone]]}>{label}</Text>
     </Pressable>
@@ -52,8 +47,14 @@ export function PillButton({
 }
 
 const styles = StyleSheet.create({
-  pill: { alignItems: 'center', justifyContent: 'center' },
-  label: type.button,
+  // Large text may take two lines: the pill grows instead of cutting them.
+  pill: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 6,
+  },
+  label: { ...type.button, textAlign: 'center' },
 });
 
 const tones = StyleSheet.create({

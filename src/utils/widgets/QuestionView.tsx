@@ -8,18 +8,40 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
+import { Text } from '@/platform/text';
 
 import { AssetIcon, AssetImage } from '@/utils/assets';
+import { pick, type Language } from '@/utils/language';
 import type { PictureSource, QuestionView as Question } from '@/utils/question';
-import { colours } from '@/utils/theme';
+import { colours, iconButton, TOUCH_TARGET } from '@/utils/theme';
 
 import { PillButton } from './PillButton';
 
 export type Marking = { answered: boolean; chosen: readonly boolean[] };
+
+const en = {
+  /** Said for a picture whose content gives no description. */
+  picture: 'Question picture',
+  chosen: 'chosen',
+  right: 'right answer',
+  wrong: 'wrong answer',
+  /** Shown beside the mark, so right and wrong never rest on colour alone. */
+  rightMark: 'Right',
+  wrongMark: 'Wrong',
+};
+const es: typeof en = {
+  picture: 'Imagen de la pregunta',
+  chosen: 'elegida',
+  right: 'respuesta correcta',
+  wrong: 'respuesta incorrecta',
+  rightMark: 'Correcta',
+  wrongMark: 'Incorrecta',
+};
+const texts = { en, es };
+type OptionTexts = typeof en;
 
 /** The bar above the question: back arrow, a title in the middle, the menu icon; either side may be left out. */
 export function AnswerHeader(props: {
@@ -38,7 +60,7 @@ export function AnswerHeader(props: {
           testID="answer-back"
           accessibilityRole="button"
           accessibilityLabel={props.backLabel}
-          hitSlop={8}
+          style={iconButton}
           onPress={onBack}
         >
           <View style={styles.flip}>
@@ -56,7 +78,7 @@ export function AnswerHeader(props: {
           testID="answer-menu"
           accessibilityRole="button"
           accessibilityLabel={props.menuLabel}
-          hitSlop={8}
+          style={iconButton}
           onPress={onMenu}
         >
           <AssetIcon path="images/more.svg" size={24} color={colours.text} />
@@ -74,16 +96,19 @@ export function QuestionBody(props: {
   question: Question;
   picture: PictureSource | undefined;
   noPictureLabel: string;
+  language: Language;
   marking: Marking;
   onChoose: (position: number) => void;
 }) {
   const { question, picture, marking } = props;
+  const t = pick(props.language, texts);
   return (
     <ScrollView contentContainerStyle={styles.content}>
       {picture ? (
         <QuestionPicture
           key={picture.kind === 'remote' ? picture.uri : picture.path}
           source={picture}
+          description={question.imageAlt || t.picture}
           label={props.noPictureLabel}
         />
       ) : null}
@@ -97,6 +122,7 @@ export function QuestionBody(props: {
           wording={option.content}
           isTrue={option.isTrue}
           marking={marking}
+          texts={t}
           onChoose={props.onChoose}
         />
       ))}
@@ -104,23 +130,42 @@ export function QuestionBody(props: {
   );
 }
 
-/** Right option green once answered; a tapped wrong option red and struck through. */
+/** The option's wording and, once it counts, its state: "Stop, chosen, wrong answer". */
+export function optionLabel(
+  wording: string,
+  state: { chosen: boolean; right: boolean; wrong: boolean },
+  t: OptionTexts,
+): string {
+  const parts = [wording];
+  if (state.chosen) parts.push(t.chosen);
+  if (state.right) parts.push(t.right);
+  else if (state.wrong) parts.push(t.wrong);
+  return parts.join(', ');
+}
+
+/**
+ * Right option green once answered, with a check and the word; a tapped wrong option red,
+ * struck through, with a cross and the word.
+ */
 function OptionRow(props: {
   index: number;
   wording: string;
   isTrue: number;
   marking: Marking;
+  texts: OptionTexts;
   onChoose: (index: number) => void;
 }) {
-  const { index, wording, isTrue, marking } = props;
+  const { index, wording, isTrue, marking, texts: t } = props;
+  const chosen = marking.chosen[index] === true;
   const right = marking.answered && isTrue === 1;
-  const wrongPick = !right && marking.chosen[index] === true && isTrue === 0;
+  const wrongPick = !right && chosen && isTrue === 0;
   return (
     <Pressable
       testID={`answer-option-${index}`}
       accessibilityRole="button"
-      accessibilityLabel={wording}
-      accessibilityState={{ selected: marking.chosen[index] === true, disabled: marking.answered }}
+      accessibilityLabel={optionLabel(wording, { chosen, right, wrong: wrongPick }, t)}
+      aria-selected={chosen}
+      disabled={marking.answered}
       style={[styles.option, right ? styles.optionRight : wrongPick ? styles.optionWrong : null]}
       onPress={() => props.onChoose(index)}
     >
@@ -136,38 +181,70 @@ function OptionRow(props: {
         <View style={styles.circle} />
       )}
       <Text style={[styles.optionText, wrongPick ? styles.struck : null]}>{wording}</Text>
+      {right || wrongPick ? (
+        <Text style={[styles.mark, right ? styles.markRight : styles.markWrong]}>
+          {right ? t.rightMark : t.wrongMark}
+        </Text>
+      ) : null}
     </Pressable>
   );
 }
 
-function QuestionPicture({ source, label }: { source: PictureSource; label: string }) {
+/** The picture as one image for a screen reader, described by the content. */
+function QuestionPicture(props: { source: PictureSource; description: string; label: string }) {
+  const { source, description } = props;
+  let drawing: ReactNode;
   if (source.kind === 'vector') {
-    return <AssetIcon path={source.path} size={PICTURE} testID="answer-picture-vector" />;
+    drawing = <AssetIcon path={source.path} size={PICTURE} testID="answer-picture-vector" />;
+  } else if (source.kind === 'asset') {
+    drawing = (
+      <AssetImage path={source.path} style={styles.picture} testID="answer-picture-asset" />
+    );
+  } else {
+    return <RemotePicture uri={source.uri} description={description} label={props.label} />;
   }
-  if (source.kind === 'asset') {
-    return <AssetImage path={source.path} style={styles.picture} testID="answer-picture-asset" />;
-  }
-  return <RemotePicture uri={source.uri} label={label} />;
+  return (
+    <View
+      style={styles.pictureFrame}
+      testID="answer-picture-described"
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={description}
+    >
+      {/* One element for a screen reader: the drawing inside is not read on its own. */}
+      {drawing}
+    </View>
+  );
 }
 
 /** A picture from the content delivery host: a spinner while it loads, a grey box when it fails. */
-function RemotePicture({ uri, label }: { uri: string; label: string }) {
+function RemotePicture(props: { uri: string; description: string; label: string }) {
+  const { uri } = props;
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   if (state === 'failed') {
     return (
       <View
         style={[styles.picture, styles.pictureFailed]}
         testID="answer-picture-failed"
-        accessibilityLabel={label}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={props.label + ': ' + props.description}
       >
         <AssetIcon path="images/warning.svg" size={20} color={colours.textDisabled} />
       </View>
     );
   }
   return (
-    <View style={styles.picture}>
+    <View
+      style={styles.picture}
+      testID="answer-picture-described"
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={props.description}
+    >
       <Image
         testID="answer-picture"
+        accessible={false}
         source={{ uri }}
         style={styles.picture}
         resizeMode="contain"
@@ -196,7 +273,7 @@ export function FooterButton(props: {
         testID={props.testID}
         label={props.label}
         tone={props.answered ? 'primary' : 'inactive'}
-        accessibilityState={{ disabled: props.disabled }}
+        disabled={props.disabled}
         onPress={props.onPress}
       />
     </View>
@@ -226,14 +303,14 @@ export function MenuSheet(props: {
           ]}
         >
           <View style={styles.sheetHeading}>
-            <Text style={styles.sheetTitle} numberOfLines={1} accessibilityRole="header">
+            <Text style={styles.sheetTitle} accessibilityRole="header">
               {props.title}
             </Text>
             <Pressable
               testID="sheet-close"
               accessibilityRole="button"
               accessibilityLabel={props.closeLabel}
-              hitSlop={8}
+              style={iconButton}
               onPress={props.onClose}
             >
               <AssetIcon path="images/warning.svg" size={20} color={colours.textDisabled} />
@@ -265,11 +342,7 @@ export function SheetRow(props: {
       <View style={props.flip ? styles.flip : null}>
         <AssetIcon path={props.icon} size={20} color={colours.textBody} />
       </View>
-      <Text
-        style={[styles.sheetLabel, props.maxWidth ? { maxWidth: props.maxWidth } : null]}
-        numberOfLines={1}
-        ellipsizeMode="tail"
-      >
+      <Text style={[styles.sheetLabel, props.maxWidth ? { maxWidth: props.maxWidth } : null]}>
         {props.label}
       </Text>
     </Pressable>
@@ -280,17 +353,18 @@ const PICTURE = 56;
 
 const styles = StyleSheet.create({
   header: {
-    height: 56,
+    minHeight: 56,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
+    paddingHorizontal: 4,
   },
-  headerSpace: { width: 24 },
+  headerSpace: { width: TOUCH_TARGET },
   flip: { transform: [{ rotate: '180deg' }] },
   counter: { fontSize: 17, fontWeight: '600', color: colours.text },
   content: { padding: 16, gap: 12 },
   picture: { width: PICTURE, height: PICTURE },
+  pictureFrame: { alignSelf: 'flex-start' },
   pictureFailed: {
     backgroundColor: colours.track,
     alignItems: 'center',
@@ -317,6 +391,9 @@ const styles = StyleSheet.create({
   },
   optionText: { flex: 1, fontSize: 15, color: colours.textStrong },
   struck: { textDecorationLine: 'line-through' },
+  mark: { fontSize: 13, fontWeight: '600' },
+  markRight: { color: colours.successText },
+  markWrong: { color: colours.dangerText },
   footer: { paddingHorizontal: 16, paddingTop: 8 },
   sheetBackdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colours.veil },
   sheet: {
@@ -327,6 +404,12 @@ const styles = StyleSheet.create({
   },
   sheetHeading: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   sheetTitle: { flex: 1, fontSize: 17, fontWeight: '700', color: colours.text },
-  sheetRow: { flexDirection: 'row', alignItems: 'center', gap: 12, height: 56 },
+  sheetRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    minHeight: 56,
+    paddingVertical: 8,
+  },
   sheetLabel: { flexShrink: 1, fontSize: 15, color: colours.textStrong },
 });

@@ -1,12 +1,13 @@
 // The screens' shared title bar: a back arrow on the left, the title, optional actions on the right.
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/platform/text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { platform } from '@/platform';
 import { AssetIcon } from '@/utils/assets';
 import { pick, type Language } from '@/utils/language';
-import { colours } from '@/utils/theme';
+import { colours, iconButton } from '@/utils/theme';
 
 const texts = { en: { back: 'Back' }, es: { back: 'Atrás' } as { back: string } };
 
@@ -32,7 +33,7 @@ export function TopBar({ title, language, onBack, right, colors = DEFAULT_COLORS
         styles.bar,
         {
           paddingTop: insets.top,
-          height: TOP_BAR_HEIGHT + insets.top,
+          minHeight: TOP_BAR_HEIGHT + insets.top,
           backgroundColor: colors.background,
         },
       ]}
@@ -41,8 +42,7 @@ export function TopBar({ title, language, onBack, right, colors = DEFAULT_COLORS
         testID="top-bar-back"
         accessibilityRole="button"
         accessibilityLabel={t.back}
-        hitSlop={8}
-        style={styles.back}
+        style={iconButton}
         onPress={onBack}
       >
         {/* The arrow picture points right; the bar turns it to point back. */}
@@ -52,8 +52,8 @@ export function TopBar({ title, language, onBack, right, colors = DEFAULT_COLORS
       </Pressable>
       <Text
         style={[styles.title, { color: colors.foreground }]}
-        numberOfLines={1}
-        accessibilityRole="header"
+        // An empty bar title (the screen shows its own headline) is no heading to jump to.
+        accessibilityRole={title ? 'header' : undefined}
       >
         {title}
       </Text>
@@ -76,8 +76,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 8,
   },
-  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   flip: { transform: [{ rotate: '180deg' }] },
-  title: { flex: 1, marginHorizontal: 8, fontSize: 18, fontWeight: '600' },
+  title: { flex: 1, marginHorizontal: 8, paddingVertical: 8, fontSize: 18, fontWeight: '600' },
   right: { flexDirection: 'row', alignItems: 'center', minWidth: 40, justifyContent: 'flex-end' },
 });
