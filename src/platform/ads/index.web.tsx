@@ -13,7 +13,7 @@ import {
 } from './simulated';
 import { NativeTemplate, type TemplateParts } from './templates';
 import type { AdsPort, BannerAdProps, NativeAdViewProps } from './types';
-import { parseAdBehaviour, WEB_AD_DELAY_MS, type AdKind } from './web_behaviour';
+import { adDelay, parseAdBehaviour, type AdKind } from './web_behaviour';
 import { showWebOverlay } from './web_overlay';
 
 const outcomeOf = (kind: AdKind) => parseAdBehaviour(readQueryParam(pageSearch(), 'ads'))[kind];
@@ -22,7 +22,7 @@ const outcomeOf = (kind: AdKind) => parseAdBehaviour(readQueryParam(pageSearch()
 function answerLater(kind: AdKind, ad: { finishLoad(): void; failLoad(): void }): void {
   const outcome = outcomeOf(kind);
   if (outcome === 'hang') return;
-  setTimeout(() => (outcome === 'load' ? ad.finishLoad() : ad.failLoad()), WEB_AD_DELAY_MS);
+  setTimeout(() => (outcome === 'load' ? ad.finishLoad() : ad.failLoad()), adDelay(outcome));
 }
 
 const webParts: TemplateParts = {
@@ -78,7 +78,7 @@ function WebBannerAd({ unitId, width, onLoaded, onFailed, onPaid, testID }: Bann
       setLoaded(true);
       callbacks.current.onLoaded?.(TEST_PAID.responseInfo);
       callbacks.current.onPaid?.({ ...TEST_PAID, unitId });
-    }, WEB_AD_DELAY_MS);
+    }, adDelay(outcome));
     return () => clearTimeout(timer);
   }, [unitId]);
   if (!loaded) return null;

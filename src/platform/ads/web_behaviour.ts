@@ -35,3 +35,11 @@ export function parseAdBehaviour(value: string | undefined): AdBehaviour {
 
 /** The load delay of a test ad, long enough to see the loading state. */
 export const WEB_AD_DELAY_MS = 300;
+
+/**
+ * A test ad that does not fill answers at once, as the SDK does without network: screens
+ * that wait for an ad (the start page's continue button) are not held back by a made-up
+ * delay. "hang" keeps a load pending for journeys that look at the loading state.
+ */
+export const adDelay = (outcome: 'load' | 'fail'): number =>
+  outcome === 'load' ? WEB_AD_DELAY_MS : 0;
