@@ -15,4 +15,12 @@ config.resolver.blockList = [
   new RegExp('^' + root + '(server/data|dist|dist-android|dist-e2e|bench/out)/'),
 ];
 
+// A module runs when it is first used, not when the bundle loads: the start page does not pay
+// for the screens and SDK wrappers behind it.
+const getTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = getTransformOptions ? await getTransformOptions(...args) : {};
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 module.exports = config;

@@ -3,21 +3,24 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { createContext, useContext, useEffect, useRef, useState } from 'react';
 
 import { StartPage } from '@/page/start/StartPage';
-import { TabNavigator } from '@/page/common/TabNavigator';
-import { StateListPage } from '@/page/common/StateListPage';
-import { TypeSelectPage } from '@/page/common/TypeSelectPage';
-import { LangListPage } from '@/page/common/LangListPage';
-import { PrivacyPolicyPage } from '@/page/about/PrivacyPolicyPage';
-import { WebViewScreen, webViewScreenOptions } from '@/page/handbook/WebViewScreen';
-import { TestListPage } from '@/page/practice/TestListPage';
-import { TestDetailPage } from '@/page/practice/TestDetailPage';
-import { TestAnswerPage } from '@/page/practice/TestAnswerPage';
-import { TestResultPage } from '@/page/practice/TestResultPage';
-import { RoadSignListPage } from '@/page/practice/RoadSignListPage';
-import { RoadSignDetailPage } from '@/page/practice/RoadSignDetailPage';
-import { RoadSignAnswerPage } from '@/page/practice/RoadSignAnswerPage';
-import { RoadSignResultPage } from '@/page/practice/RoadSignResultPage';
-import { ChallengeAnswerPage } from '@/page/challenge/ChallengeAnswerPage';
+import {
+  ChallengeAnswerPage,
+  LangListPage,
+  PrivacyPolicyPage,
+  RoadSignAnswerPage,
+  RoadSignDetailPage,
+  RoadSignListPage,
+  RoadSignResultPage,
+  StateListPage,
+  TabNavigator,
+  TestAnswerPage,
+  TestDetailPage,
+  TestListPage,
+  TestResultPage,
+  TypeSelectPage,
+  WebViewScreen,
+} from './page/deferred_screens';
+import { webViewScreenOptions } from '@/page/handbook/web_view_options';
 import type { RootStackParamList } from '@/page/routes';
 import { platform, type AnalyticsClient, type PushMessage } from '@/platform';
 import {

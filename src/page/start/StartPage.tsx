@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { config } from '@/config';
+import { preloadScreens } from '../deferred_screens';
 import type { RootStackParamList } from '@/page/routes';
 import { platform } from '@/platform';
 import { useAdSwitch } from '@/utils/ad_switch';
@@ -77,6 +78,12 @@ export function StartPage({ navigation }: Props) {
     }, FULL_AD_TIMEOUT_MS);
     return () => clearTimeout(timer);
   }, []);
+
+  const ready = fullAdState !== 'loading';
+  useEffect(() => {
+    // The next screens load once continue is up, not in its way.
+    if (ready) preloadScreens();
+  }, [ready]);
 
   useEffect(() => {
     for (const kind of ['full native', 'exit native', 'banner', 'app open'] as const) {
