@@ -15,6 +15,27 @@ config.resolver.blockList = [
   new RegExp('^' + root + '(server/data|dist|dist-android|dist-e2e|bench/out)/'),
 ];
 
+// Dead code of SDKs, left out of the bundle: each package's index imports these modules for
+// features the app never uses (the ads consent form, the file library's browser polyfills and
+// JSON streams). A stand-in keeps what the package itself reads when it loads.
+const leftOut = (file) => path.join(__dirname, 'src/platform/left_out', file);
+const LEFT_OUT = [
+  ['react-native-google-mobile-ads', './AdsConsent', leftOut('ads_consent.ts')],
+  ['react-native-blob-util', './polyfill', leftOut('blob_util_polyfill.js')],
+  ['react-native-blob-util', './json-stream', leftOut('blob_util_json_stream.ts')],
+].map(([pkg, request, filePath]) => ({ pkg: `${path.sep}${pkg}${path.sep}`, request, filePath }));
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const standIn = LEFT_OUT.find(
+    (l) => l.request === moduleName && context.originModulePath.includes(l.pkg),
+  );
+  // Only the package's own modules get the stand-in; the stand-in's own imports resolve normally.
+  if (standIn && !context.originModulePath.includes(`${path.sep}left_out${path.sep}`)) {
+    return { type: 'sourceFile', filePath: standIn.filePath };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 // A module runs when it is first used, not when the bundle loads: the start page does not pay
 // for the screens and SDK wrappers behind it.
 const getTransformOptions = config.transformer.getTransformOptions;
