@@ -24,11 +24,38 @@ const LEFT_OUT = [
   ['react-native-blob-util', './polyfill', leftOut('blob_util_polyfill.js')],
   ['react-native-blob-util', './json-stream', leftOut('blob_util_json_stream.ts')],
 ].map(([pkg, request, filePath]) => ({ pkg: `${path.sep}${pkg}${path.sep}`, request, filePath }));
+// Ad formats, pools and hooks the ads SDK's index re-exports and the app does not use. Only the
+// index's own re-export is left out: a module the SDK itself imports elsewhere stays.
+const ADS_INDEX = path.join('react-native-google-mobile-ads', 'src', 'index.ts');
+const UNUSED_ADS_EXPORTS = new Set([
+  './ads/AppOpenAd',
+  './ads/RewardedInterstitialAd',
+  './ads/GAMBannerAd',
+  './ads/GAMInterstitialAd',
+  './ads/MultiFormatAdRequest',
+  './ads/MultiFormatBannerAdView',
+  './AdPools',
+  './capabilities/getAdCapabilities',
+  './capabilities/AdPoolPresets',
+  './capabilities/MultiFormatAdPresets',
+  './hooks/useAppOpenAd',
+  './hooks/useInterstitialAd',
+  './hooks/useRewardedAd',
+  './hooks/useRewardedInterstitialAd',
+  './hooks/useForeground',
+  './hooks/AdPoolProvider',
+  './hooks/useAdPool',
+  './hooks/usePooledAd',
+  './hooks/useMultiFormatAd',
+]);
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const standIn = LEFT_OUT.find(
     (l) => l.request === moduleName && context.originModulePath.includes(l.pkg),
   );
+  if (context.originModulePath.endsWith(ADS_INDEX) && UNUSED_ADS_EXPORTS.has(moduleName)) {
+    return { type: 'sourceFile', filePath: leftOut('unused_export.js') };
+  }
   // Only the package's own modules get the stand-in; the stand-in's own imports resolve normally.
   if (standIn && !context.originModulePath.includes(`${path.sep}left_out${path.sep}`)) {
     return { type: 'sourceFile', filePath: standIn.filePath };

@@ -1,4 +1,6 @@
-// Every screen past the start page, loaded after it on the web.
+// Every screen past the start page, and the drawings they show, loaded after it on the web as one
+// chunk (chunks that shared modules would have them loaded up front).
+export { vectorAssets } from '@/generated/vector_registry';
 export { PrivacyPolicyPage } from '@/page/about/PrivacyPolicyPage';
 export { ChallengeAnswerPage } from '@/page/challenge/ChallengeAnswerPage';
 export { LangListPage } from '@/page/common/LangListPage';

@@ -1,5 +1,5 @@
-// The app's drawings (and the SVG library they draw with) as a chunk of their own: the start
-// page shows none of them, so the browser loads them after it.
+// The app's drawings (and the SVG library they draw with) come with the chunk of the screens past
+// the start page: the start page shows none of them, so the browser loads them after it.
 import type { vectorAssets } from '../generated/vector_registry';
 
 export type Vectors = typeof vectorAssets;
@@ -11,7 +11,7 @@ const listeners = new Set<() => void>();
 export const vectors = {
   current: (): Vectors | undefined => loaded,
   load(): void {
-    loading ??= import('../generated/vector_registry').then(
+    loading ??= import('../page/screens').then(
       (module) => {
         loaded = module.vectorAssets;
         listeners.forEach((listener) => listener());

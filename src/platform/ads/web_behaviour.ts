@@ -37,9 +37,22 @@ export function parseAdBehaviour(value: string | undefined): AdBehaviour {
 export const WEB_AD_DELAY_MS = 300;
 
 /**
- * A test ad that does not fill answers at once, as the SDK does without network: screens
- * that wait for an ad (the start page's continue button) are not held back by a made-up
- * delay. "hang" keeps a load pending for journeys that look at the loading state.
+ * Answers a test ad's load the way the page's parameter says: a fill after the load delay, no
+ * fill at once (in the next microtask, as the SDK does without network), so that screens
+ * waiting for an ad (the start page's continue button) are not held back by a made-up delay.
+ * "hang" keeps a load pending for journeys that look at the loading state.
  */
-export const adDelay = (outcome: 'load' | 'fail'): number =>
-  outcome === 'load' ? WEB_AD_DELAY_MS : 0;
+export function answerAd(outcome: AdOutcome, fill: () => void, noFill: () => void): () => void {
+  if (outcome === 'hang') return () => {};
+  if (outcome === 'fail') {
+    let cancelled = false;
+    queueMicrotask(() => {
+      if (!cancelled) noFill();
+    });
+    return () => {
+      cancelled = true;
+    };
+  }
+  const timer = setTimeout(fill, WEB_AD_DELAY_MS);
+  return () => clearTimeout(timer);
+}
