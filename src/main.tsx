@@ -29,6 +29,7 @@ import {
   getUTMParam,
 } from '@/utils/attribution/install_attribution';
 import { FirebaseAnalyticsHelper } from '@/utils/firebase_analytics_helper';
+import { afterNextFrame } from '@/utils/hooks';
 import { navigatorKey, openPendingScreen } from '@/utils/navigator';
 import {
   _getUsetSubscribeInfo,
@@ -165,15 +166,18 @@ export function MyAppContent({ analytics }: { analytics: AnalyticsClient | undef
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    runStartupSteps({
-      analytics,
-      selection: () => selectionRef.current,
-      setSelection(loaded) {
-        selectionRef.current = loaded;
-        setSelectionState(loaded);
-      },
-      setInstallReferrer,
-    });
+    // Started once the first frame is up: none of it is needed to show the start page.
+    return afterNextFrame(() =>
+      runStartupSteps({
+        analytics,
+        selection: () => selectionRef.current,
+        setSelection(loaded) {
+          selectionRef.current = loaded;
+          setSelectionState(loaded);
+        },
+        setInstallReferrer,
+      }),
+    );
   }, [analytics]);
 
   return (

@@ -12,6 +12,7 @@ import { AssetIcon, AssetImage } from '@/utils/assets';
 import { useBannerAd } from '@/utils/banner_ad';
 import type { PaidPlacement } from '@/utils/common_utils/ad_analytics_utils';
 import { ExitDialog, useExitDialogOnBack } from '@/utils/common_utils/dialog_widgets';
+import { afterNextFrame } from '@/utils/hooks';
 import { pick } from '@/utils/language';
 import { useNativeAd } from '@/utils/native_ad';
 import { prefs } from '@/utils/preferences';
@@ -86,9 +87,12 @@ export function StartPage({ navigation }: Props) {
   }, [ready]);
 
   useEffect(() => {
-    for (const kind of ['full native', 'exit native', 'banner', 'app open'] as const) {
-      void ask(kind);
-    }
+    // Asked once the first frame is up: continue does not wait for the answers.
+    return afterNextFrame(() => {
+      for (const kind of ['full native', 'exit native', 'banner', 'app open'] as const) {
+        void ask(kind);
+      }
+    });
   }, [ask]);
 
   const goToNextPage = useCallback(() => {
