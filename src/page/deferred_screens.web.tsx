@@ -10,17 +10,26 @@ type Loaded = typeof Screens;
 
 let loading: Promise<Loaded> | undefined;
 
+/** How long a failed load waits before it tries again. */
+const RETRY_MS = 2_000;
+
 function load(): Promise<Loaded> {
-  // A failed load (lost network) is tried again by the next screen that needs it.
-  loading ??= import('./screens').catch((error: unknown) => {
-    loading = undefined;
-    throw error;
+  // A screen waits (blank) through a lost network instead of failing: the chunk is asked for
+  // again until it arrives.
+  loading ??= new Promise((resolve) => {
+    const attempt = () => {
+      import('./screens').then(resolve, (error: unknown) => {
+        console.log('Loading the screens failed: ' + String(error));
+        setTimeout(attempt, RETRY_MS);
+      });
+    };
+    attempt();
   });
   return loading;
 }
 
 export function preloadScreens(): void {
-  load().catch(() => {});
+  void load();
   vectors.load();
 }
 
