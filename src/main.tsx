@@ -3,21 +3,24 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { createContext, useContext, useEffect, useRef, useState } from 'react';
 
 import { StartPage } from '@/page/start/StartPage';
-import { TabNavigator } from '@/page/common/TabNavigator';
-import { StateListPage } from '@/page/common/StateListPage';
-import { TypeSelectPage } from '@/page/common/TypeSelectPage';
-import { LangListPage } from '@/page/common/LangListPage';
-import { PrivacyPolicyPage } from '@/page/about/PrivacyPolicyPage';
-import { WebViewScreen, webViewScreenOptions } from '@/page/handbook/WebViewScreen';
-import { TestListPage } from '@/page/practice/TestListPage';
-import { TestDetailPage } from '@/page/practice/TestDetailPage';
-import { TestAnswerPage } from '@/page/practice/TestAnswerPage';
-import { TestResultPage } from '@/page/practice/TestResultPage';
-import { RoadSignListPage } from '@/page/practice/RoadSignListPage';
-import { RoadSignDetailPage } from '@/page/practice/RoadSignDetailPage';
-import { RoadSignAnswerPage } from '@/page/practice/RoadSignAnswerPage';
-import { RoadSignResultPage } from '@/page/practice/RoadSignResultPage';
-import { ChallengeAnswerPage } from '@/page/challenge/ChallengeAnswerPage';
+import {
+  ChallengeAnswerPage,
+  LangListPage,
+  PrivacyPolicyPage,
+  RoadSignAnswerPage,
+  RoadSignDetailPage,
+  RoadSignListPage,
+  RoadSignResultPage,
+  StateListPage,
+  TabNavigator,
+  TestAnswerPage,
+  TestDetailPage,
+  TestListPage,
+  TestResultPage,
+  TypeSelectPage,
+  WebViewScreen,
+} from './page/deferred_screens';
+import { webViewScreenOptions } from '@/page/handbook/web_view_options';
 import type { RootStackParamList } from '@/page/routes';
 import { platform, type AnalyticsClient, type PushMessage } from '@/platform';
 import {
@@ -26,6 +29,7 @@ import {
   getUTMParam,
 } from '@/utils/attribution/install_attribution';
 import { FirebaseAnalyticsHelper } from '@/utils/firebase_analytics_helper';
+import { afterNextFrame } from '@/utils/hooks';
 import { navigatorKey, openPendingScreen } from '@/utils/navigator';
 import {
   _getUsetSubscribeInfo,
@@ -162,15 +166,18 @@ export function MyAppContent({ analytics }: { analytics: AnalyticsClient | undef
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    runStartupSteps({
-      analytics,
-      selection: () => selectionRef.current,
-      setSelection(loaded) {
-        selectionRef.current = loaded;
-        setSelectionState(loaded);
-      },
-      setInstallReferrer,
-    });
+    // Started once the first frame is up: none of it is needed to show the start page.
+    return afterNextFrame(() =>
+      runStartupSteps({
+        analytics,
+        selection: () => selectionRef.current,
+        setSelection(loaded) {
+          selectionRef.current = loaded;
+          setSelectionState(loaded);
+        },
+        setInstallReferrer,
+      }),
+    );
   }, [analytics]);
 
   return (

@@ -1,6 +1,12 @@
 // Resolves the picture paths screens compose ("images/…") through the generated registry, and
 // draws a neutral placeholder when a composed path has no picture, so data never crashes a screen.
-import { createElement, type ComponentType, type ReactNode } from 'react';
+import {
+  createElement,
+  useEffect,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import {
   Image,
   View,
@@ -12,8 +18,10 @@ import {
 } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
-import { bitmapAssets, vectorAssets } from '@/generated/asset_registry';
+import { bitmapAssets } from '@/generated/asset_registry';
 import { colours } from '@/utils/theme';
+
+import { vectors } from './vector_source';
 
 // Own keys only: a composed path such as "constructor" must not find Object's members.
 const own = <T,>(table: Record<string, T>, path: string): T | undefined =>
@@ -23,8 +31,10 @@ export function bitmapAsset(path: string): number | undefined {
   return own(bitmapAssets, path);
 }
 
+/** Undefined also while the drawings are still loading (web). */
 export function vectorAsset(path: string): ComponentType<SvgProps> | undefined {
-  return own(vectorAssets, path);
+  const table = vectors.current();
+  return table && own(table, path);
 }
 
 type AssetImageProps = {
@@ -66,7 +76,15 @@ type AssetIconProps = {
 };
 
 export function AssetIcon({ path, size, color, style, testID }: AssetIconProps) {
-  const Icon = vectorAsset(path);
+  const table = useSyncExternalStore(vectors.subscribe, vectors.current);
+  useEffect(() => {
+    if (!table) vectors.load();
+  }, [table]);
+  if (!table) {
+    // Its place is kept until the drawings have loaded.
+    return <View testID={testID ?? path} style={[{ width: size, height: size }, style]} />;
+  }
+  const Icon = own(table, path);
   if (Icon) {
     // A lookup of a module-level component, not one made during render.
     return createElement(Icon, { width: size, height: size, color, style, testID: testID ?? path });

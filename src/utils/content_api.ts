@@ -4,7 +4,7 @@
 import { config } from '@/config';
 import { platform, type HttpBody } from '@/platform';
 
-import { EncryptionUtils } from './common_utils/encryption_utils';
+import { loadEncryption } from './common_utils/load_encryption';
 
 export type JsonObject = Record<string, unknown>;
 
@@ -81,10 +81,18 @@ export async function postContent(
 }
 
 /** Style B: a signed JSON request; the token, time and zone follow the endpoint's own members. */
-export function postSigned(path: string, fields: FormFields): Promise<Answer> {
+export async function postSigned(path: string, fields: FormFields): Promise<Answer> {
   const now = new Date();
   const members: Record<string, string> = {};
   for (const [key, value] of fields) members[key] = value;
+  let EncryptionUtils: Awaited<ReturnType<typeof loadEncryption>>;
+  try {
+    EncryptionUtils = await loadEncryption();
+  } catch (error) {
+    // On the web the cipher comes over the network like the request itself.
+    console.log(`Request not sent, the cipher did not load: ${String(error)}`);
+    return { outcome: 'transport' };
+  }
   members.token = EncryptionUtils.generateToken(now);
   members.time = EncryptionUtils.getCurrentTime(now);
   members.zone = EncryptionUtils.getTimeZone(now);

@@ -20,3 +20,18 @@ export function useLatest<T>(value: T): RefObject<T> {
   });
   return latest;
 }
+
+/**
+ * Runs `work` once the frame being drawn has been shown, so that start-up work nobody waits for
+ * does not hold back what the screen is about to show. Gives the cancel.
+ */
+export function afterNextFrame(work: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(work);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}

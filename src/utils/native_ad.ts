@@ -1,6 +1,6 @@
 // Native ad placements: created and loaded when the screen mounts, kept once loaded, released
 // when they fail or the screen goes away.
-import { useEffect, useState, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useState, type RefObject } from 'react';
 
 import { platform, type NativeAdFactory, type NativeAdHandle } from '@/platform';
 
@@ -52,7 +52,9 @@ export function useNativeAd(
   const [ad, setAd] = useState<NativeAdHandle | null>(null);
   const latest = useLatest(options);
 
-  useEffect(() => {
+  // Started as the screen is committed, not after its first paint: the start page's continue
+  // button waits for this ad's answer.
+  useLayoutEffect(() => {
     const handle = createAd(unitId, factory, mounted, latest, (h, loaded) =>
       setAd(loaded ? h : null),
     );

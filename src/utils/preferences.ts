@@ -129,6 +129,11 @@ export type StoredQuestion = Record<string, unknown>;
 export const decodeQuestionList: Decoder<StoredQuestion[]> = (v) =>
   Array.isArray(v) ? v.filter(isObject) : undefined;
 
+/** A stored list read as it is, so a reader can count entries of any shape. */
+const decodeAnyList: Decoder<unknown[]> = (v) => (Array.isArray(v) ? v : undefined);
+const decodeSizes: Decoder<number[]> = (v) =>
+  Array.isArray(v) && v.every((n) => Number.isSafeInteger(n) && n >= 0) ? v : undefined;
+
 export type RewardedEvent = 'rewarded_ad_show' | 'rewarded_ad_complete' | 'rewarded_ad_skip';
 
 export const prefs = {
@@ -153,7 +158,14 @@ export const prefs = {
   isCountUtmSourcePrecise: textKey('is_count_utm_source_precise', ''),
   // Recorded for whatever shows app-open ads; nothing in the app reads it.
   isShowingOpenAd: boolKey('isShowingOpenAd', false),
+  /** The Challenge Library's first piece; before pieces existed, the whole library. */
   challengeList: jsonKey('challengeList10', decodeQuestionList),
+  challengeListEntries: jsonKey('challengeList10', decodeAnyList),
+  /** The size of each piece of the Challenge Library, when it has more than one. */
+  challengeIndex: jsonKey('challengeList10_index', decodeSizes),
+  /** A later piece of the Challenge Library, from 1. */
+  challengeChunk: (piece: number) => jsonKey(`challengeList10_${piece}`, decodeQuestionList),
+  challengeChunkEntries: (piece: number) => jsonKey(`challengeList10_${piece}`, decodeAnyList),
   countAnsweredTest: jsonKey('count_answered_test', decodeAnsweredCount),
   /** Unfinished run of a practice test. */
   testProgress: (stateSlug: string, testId: string) =>

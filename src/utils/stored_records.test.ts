@@ -10,10 +10,17 @@ type AnyKey = PrefKey<unknown>;
 function everyKey(): AnyKey[] {
   const keys: AnyKey[] = [];
   for (const entry of Object.values(prefs)) {
+    if (entry === prefs.challengeListEntries) secondReaders.add(entry as AnyKey);
     if (typeof entry !== 'function') keys.push(entry as AnyKey);
     else if (entry === prefs.rewardedBehavior) {
       for (const event of ['rewarded_ad_show', 'rewarded_ad_complete', 'rewarded_ad_skip'] as const)
         keys.push(prefs.rewardedBehavior(event) as AnyKey);
+    } else if (entry === prefs.challengeChunk) {
+      keys.push(entry(1) as AnyKey);
+    } else if (entry === prefs.challengeChunkEntries) {
+      const key = entry(1) as AnyKey;
+      secondReaders.add(key);
+      keys.push(key);
     } else {
       const compose = entry as (...parts: string[]) => AnyKey;
       keys.push(compose('ohio', '12', 'car', 'en'));
@@ -22,6 +29,10 @@ function everyKey(): AnyKey[] {
   return keys;
 }
 
+// The Challenge Library's raw-entry readers read the same records as its question readers.
+const secondReaders = new Set<AnyKey>();
+const isSecondReader = (key: AnyKey) => secondReaders.has(key);
+
 // A valid value for each record kind; a key takes the first one it reads back whole.
 const RECORDS: unknown[] = [
   { number: 2, answeredTime: '2026-12-20' },
@@ -29,6 +40,7 @@ const RECORDS: unknown[] = [
   { isAnswered: true, isPass: true, testRate: 0.9 },
   { isRewarded: true, rewardedTime: '2026-12-20' },
   [{ content: 'Q', answer: [{ content: 'A', is_true: 1 }], images_name: '' }],
+  [100, 2],
 ];
 
 function goodValue(key: AnyKey, absent: unknown): unknown {
@@ -100,12 +112,15 @@ beforeEach(() => {
   fake = installFakePlatform();
 });
 
-const keys = everyKey();
+const listed = everyKey();
+const keys = listed.filter((key) => !isSecondReader(key));
 
 describe('a damaged record (once a crash or a misread value)', () => {
-  it('the schema lists every key once', () => {
+  it('no two records share a key name, but for the second readers of one record', () => {
     const names = keys.map((k) => k.name);
     expect(new Set(names).size).toBe(names.length);
+    const second = listed.filter(isSecondReader).map((k) => k.name);
+    expect(second.every((name) => names.includes(name))).toBe(true);
   });
 
   // The kinds are read from an empty store while the cases are collected.

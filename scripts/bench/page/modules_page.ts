@@ -40,7 +40,10 @@ export function startModulesPage(app: AppModules): void {
       }));
       app.ChallengeStore.save(library);
       if (app.ChallengeStore.read().length !== count) throw new Error('the library did not keep');
-      return localStorage.getItem('lanewick.challengeList10')?.length ?? 0;
+      // The library may be kept under several keys.
+      return Object.keys(localStorage)
+        .filter((k) => k.startsWith('lanewick.challengeList10'))
+        .reduce((sum, k) => sum + (localStorage.getItem(k)?.length ?? 0), 0);
     },
     timeAppend(question) {
       app.ChallengeStore.save(library);

@@ -1,9 +1,6 @@
 // Any web page under a title: a spinner while it loads, a check of what loaded, and a notice
 // with a retry button when the page came up empty or could not load.
-import type {
-  NativeStackNavigationOptions,
-  NativeStackScreenProps,
-} from '@react-navigation/native-stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/platform/text';
@@ -43,14 +40,7 @@ export function pageLooksLoaded(text: string | null): boolean {
 
 type Props = NativeStackScreenProps<RootStackParamList, 'WebViewScreen'>;
 
-/** Route options: the replacement that Retry opens appears without a transition. */
-export function webViewScreenOptions({
-  route,
-}: {
-  route: { params?: RootStackParamList['WebViewScreen'] };
-}): NativeStackNavigationOptions {
-  return route.params?.reload ? { animation: 'none' } : {};
-}
+export { webViewScreenOptions } from './web_view_options';
 
 type Shown = { loading: boolean; failed: boolean };
 

@@ -1,7 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { memo, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Text } from '@/platform/text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { config } from '@/config';
@@ -9,10 +8,11 @@ import { challengeReviewRoute } from '@/page/challenge/challenge_review';
 import { ChallengeStore } from '@/page/challenge/challenge_store';
 import { pushRoute, pushTo, replaceWith } from '@/page/navigate';
 import type { RouteProps } from '@/page/routes';
+import { Text } from '@/platform/text';
 import { useAdSwitch } from '@/utils/ad_switch';
 import { dataList, postContent } from '@/utils/content_api';
 import { FirebaseAnalyticsHelper } from '@/utils/firebase_analytics_helper';
-import { useMountedRef } from '@/utils/hooks';
+import { useLatest, useMountedRef } from '@/utils/hooks';
 import { nextPressAds, useInterstitial } from '@/utils/interstitial';
 import { pick } from '@/utils/language';
 import { prefs, type ProgressRecord } from '@/utils/preferences';
@@ -79,6 +79,30 @@ type Neighbours = { status: 'waiting' | 'known'; previous: TestInfo; next: TestI
 
 type ScreenProps = AnswerArgs & { kind: TestKind };
 
+/**
+ * The run lives outside React state, so that an answer tap redraws only the parts that show
+ * the run (the counter and the question view) and not the whole screen.
+ */
+type RunStore = { get(): Run; set(run: Run): void; subscribe(listener: () => void): () => void };
+
+function createRunStore(first: Run): RunStore {
+  let run = first;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => run,
+    set(next) {
+      run = next;
+      listeners.forEach((listener) => listener());
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+const useRun = (runs: RunStore): Run => useSyncExternalStore(runs.subscribe, runs.get);
+
 /** The question screen of one kind, opened with that kind's answer route. */
 export function answerPage<N extends KindRoutes>(kind: TestKind<N>) {
   return function AnswerPage({ route }: RouteProps<N['answer']>) {
@@ -98,16 +122,11 @@ export function TestAnswerScreen(props: ScreenProps) {
   const count = questions.length;
   const view = (index: number) => readQuestion(questions[index]) ?? NO_QUESTION;
 
-  const [run, setRunState] = useState<Run>(() =>
-    startRun(props.testAnswerIndex, props.answerBarColor, count),
+  const [runs] = useState(() =>
+    createRunStore(startRun(props.testAnswerIndex, props.answerBarColor, count)),
   );
-  const runRef = useRef(run);
-  const setRun = (next: Run) => {
-    runRef.current = next;
-    setRunState(next);
-  };
+  const setRun = runs.set;
 
-  const [challengeCount, setChallengeCount] = useState(() => ChallengeStore.count());
   const [neighbours, setNeighbours] = useState<Neighbours>({
     status: 'waiting',
     previous: UNKNOWN_TEST,
@@ -155,20 +174,17 @@ export function TestAnswerScreen(props: ScreenProps) {
     told(kind.keys.progress(selection, test.id).write(progress));
 
   const onChoose = (position: number) => {
-    const current = runRef.current;
+    const current = runs.get();
     const option = view(current.index).options[position];
     const step = option && chooseOption(current, position, option.isTrue);
     if (!step) return;
     setRun(step.run);
     const question = questions[current.index];
-    if (!step.missed || !question) return;
-    const size = ChallengeStore.append(question);
-    if (size === undefined) told(false);
-    else setChallengeCount(size);
+    if (step.missed && question) told(ChallengeStore.append(question) !== undefined);
   };
 
   const onNext = () => {
-    const step = pressNext(runRef.current);
+    const step = pressNext(runs.get());
     if (!step) return;
     setRun(step.run);
     save(step.progress);
@@ -178,7 +194,7 @@ export function TestAnswerScreen(props: ScreenProps) {
   };
 
   const onGrade = () => {
-    const result = gradeRun(runRef.current, test.passingMark);
+    const result = gradeRun(runs.get(), test.passingMark);
     interstitial.show();
     kind.keys.result(selection, test.id).write({
       isAnswered: true,
@@ -198,7 +214,7 @@ export function TestAnswerScreen(props: ScreenProps) {
 
   const onRestart = () => {
     setSheet(false);
-    const step = restartRun(runRef.current);
+    const step = restartRun(runs.get());
     setRun(step.run);
     save(step.progress);
   };
@@ -209,59 +225,43 @@ export function TestAnswerScreen(props: ScreenProps) {
     open();
   };
 
-  const question = view(run.index);
-  const isLast = isLastQuestion(run);
-  const picture = kind.pictures.question(question.imageName, config().cdnHost);
+  // Stable for the memoised parts: each calls the latest render's handler.
+  const latest = useLatest({ onChoose, onNext, onGrade, onBack: () => closeScreen(navigation) });
+  const handlers = useMemo(
+    () => ({
+      onChoose: (position: number) => latest.current.onChoose(position),
+      onNext: () => latest.current.onNext(),
+      onGrade: () => latest.current.onGrade(),
+      onBack: () => latest.current.onBack(),
+      onMenu: () => setSheet(true),
+    }),
+    [latest],
+  );
+
   const sheetMin = neighbours.status === 'known' ? 414 : 294;
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="test-answer-page">
-      <AnswerHeader
-        title={run.index + 1 + ' / ' + count}
-        titleTestID="answer-counter"
+      <Counter
+        runs={runs}
+        count={count}
         backLabel={t.back}
         menuLabel={t.menu}
-        onBack={() => closeScreen(navigation)}
-        onMenu={() => setSheet(true)}
+        onBack={handlers.onBack}
+        onMenu={handlers.onMenu}
       />
-      <AnswerBar
-        width={count > 0 ? width / count : width}
-        codes={run.codes}
-        count={count}
-        language={selection.language}
-      />
-      {notSaved ? (
-        <Text
-          style={styles.notSaved}
-          testID="answer-not-saved"
-          accessibilityRole="alert"
-          accessibilityLiveRegion="polite"
-        >
-          {t.notSaved}
-        </Text>
-      ) : null}
-      {count === 0 ? (
-        <Text style={styles.empty} testID="answer-empty">
-          {t.empty}
-        </Text>
-      ) : (
-        <QuestionBody
-          number={run.index + 1}
-          question={question}
-          picture={picture}
-          noPictureLabel={t.noPicture}
-          language={selection.language}
-          marking={run}
-          onChoose={onChoose}
-        />
-      )}
-      <FooterButton
-        testID={isLast ? 'answer-grade' : 'answer-next'}
-        label={isLast ? t.grade : t.next}
-        answered={run.answered}
-        disabled={!run.answered && !isLast}
+      <QuestionPanel
+        runs={runs}
+        kind={kind}
+        questions={questions}
+        width={width}
         bottomInset={insets.bottom}
-        onPress={isLast ? onGrade : onNext}
+        texts={t}
+        language={selection.language}
+        notSaved={notSaved}
+        onChoose={handlers.onChoose}
+        onNext={handlers.onNext}
+        onGrade={handlers.onGrade}
       />
       <MenuSheet
         visible={sheet}
@@ -286,7 +286,9 @@ export function TestAnswerScreen(props: ScreenProps) {
           testID="sheet-challenge"
           icon="images/challenge.svg"
           label={t.challenge}
-          onPress={fromSheet(() => pushRoute(navigation, challengeReviewRoute(challengeCount)))}
+          onPress={fromSheet(() =>
+            pushRoute(navigation, challengeReviewRoute(ChallengeStore.count())),
+          )}
         />
         {neighbours.status === 'known' ? (
           <>
@@ -316,6 +318,96 @@ export function TestAnswerScreen(props: ScreenProps) {
     else pushTo(navigation, kind.routes.detail, { selection, test: neighbour });
   }
 }
+
+const Counter = memo(function Counter(props: {
+  runs: RunStore;
+  count: number;
+  backLabel: string;
+  menuLabel: string;
+  onBack: () => void;
+  onMenu: () => void;
+}) {
+  const { runs, count } = props;
+  const index = useSyncExternalStore(runs.subscribe, () => runs.get().index);
+  return (
+    <AnswerHeader
+      title={index + 1 + ' / ' + count}
+      titleTestID="answer-counter"
+      backLabel={props.backLabel}
+      menuLabel={props.menuLabel}
+      onBack={props.onBack}
+      onMenu={props.onMenu}
+    />
+  );
+});
+
+/** The answer bar, the question with its options and the footer button: what a tap changes. */
+const QuestionPanel = memo(function QuestionPanel(props: {
+  runs: RunStore;
+  kind: TestKind;
+  questions: ScreenProps['questions'];
+  width: number;
+  bottomInset: number;
+  texts: typeof en;
+  language: ScreenProps['selection']['language'];
+  notSaved: boolean;
+  onChoose: (position: number) => void;
+  onNext: () => void;
+  onGrade: () => void;
+}) {
+  const { kind, questions, width, texts: t } = props;
+  const run = useRun(props.runs);
+  const count = questions.length;
+  const question = useMemo(
+    () => readQuestion(questions[run.index]) ?? NO_QUESTION,
+    [questions, run.index],
+  );
+  const isLast = isLastQuestion(run);
+  const picture = kind.pictures.question(question.imageName, config().cdnHost);
+  return (
+    <>
+      <AnswerBar
+        width={count > 0 ? width / count : width}
+        codes={run.codes}
+        count={count}
+        language={props.language}
+      />
+      {props.notSaved ? (
+        <Text
+          style={styles.notSaved}
+          testID="answer-not-saved"
+          accessibilityRole="alert"
+          accessibilityLiveRegion="polite"
+        >
+          {t.notSaved}
+        </Text>
+      ) : null}
+      {count === 0 ? (
+        <Text style={styles.empty} testID="answer-empty">
+          {t.empty}
+        </Text>
+      ) : (
+        <QuestionBody
+          number={run.index + 1}
+          question={question}
+          picture={picture}
+          noPictureLabel={t.noPicture}
+          language={props.language}
+          marking={run}
+          onChoose={props.onChoose}
+        />
+      )}
+      <FooterButton
+        testID={isLast ? 'answer-grade' : 'answer-next'}
+        label={isLast ? t.grade : t.next}
+        answered={run.answered}
+        disabled={!run.answered && !isLast}
+        bottomInset={props.bottomInset}
+        onPress={isLast ? props.onGrade : props.onNext}
+      />
+    </>
+  );
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colours.page },

@@ -5,6 +5,7 @@ import { Text } from '@/platform/text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { config } from '@/config';
+import { preloadScreens } from '../deferred_screens';
 import type { RootStackParamList } from '@/page/routes';
 import { platform } from '@/platform';
 import { useAdSwitch } from '@/utils/ad_switch';
@@ -12,6 +13,7 @@ import { AssetIcon, AssetImage } from '@/utils/assets';
 import { useBannerAd } from '@/utils/banner_ad';
 import type { PaidPlacement } from '@/utils/common_utils/ad_analytics_utils';
 import { ExitDialog, useExitDialogOnBack } from '@/utils/common_utils/dialog_widgets';
+import { afterNextFrame } from '@/utils/hooks';
 import { pick } from '@/utils/language';
 import { useNativeAd } from '@/utils/native_ad';
 import { prefs } from '@/utils/preferences';
@@ -79,10 +81,19 @@ export function StartPage({ navigation }: Props) {
     return () => clearTimeout(timer);
   }, []);
 
+  const ready = fullAdState !== 'loading';
   useEffect(() => {
-    for (const kind of ['full native', 'exit native', 'banner', 'app open'] as const) {
-      void ask(kind);
-    }
+    // The next screens load once continue is up, not in its way.
+    if (ready) preloadScreens();
+  }, [ready]);
+
+  useEffect(() => {
+    // Asked once the first frame is up: continue does not wait for the answers.
+    return afterNextFrame(() => {
+      for (const kind of ['full native', 'exit native', 'banner', 'app open'] as const) {
+        void ask(kind);
+      }
+    });
   }, [ask]);
 
   const goToNextPage = useCallback(() => {

@@ -14,16 +14,18 @@ import {
 } from './simulated';
 import { NativeTemplate, type TemplateParts } from './templates';
 import type { AdsPort, BannerAdProps, NativeAdViewProps } from './types';
-import { parseAdBehaviour, WEB_AD_DELAY_MS, type AdKind } from './web_behaviour';
+import { answerAd, parseAdBehaviour, type AdKind } from './web_behaviour';
 import { showWebOverlay } from './web_overlay';
 
 const outcomeOf = (kind: AdKind) => parseAdBehaviour(readQueryParam(pageSearch(), 'ads'))[kind];
 
 // Answers a load request after a short delay the way the page's `ads` parameter says.
 function answerLater(kind: AdKind, ad: { finishLoad(): void; failLoad(): void }): void {
-  const outcome = outcomeOf(kind);
-  if (outcome === 'hang') return;
-  setTimeout(() => (outcome === 'load' ? ad.finishLoad() : ad.failLoad()), WEB_AD_DELAY_MS);
+  answerAd(
+    outcomeOf(kind),
+    () => ad.finishLoad(),
+    () => ad.failLoad(),
+  );
 }
 
 const webParts: TemplateParts = {
@@ -68,20 +70,19 @@ function WebBannerAd({ unitId, width, onLoaded, onFailed, onPaid, testID }: Bann
   useEffect(() => {
     callbacks.current = { onLoaded, onFailed, onPaid };
   });
-  useEffect(() => {
-    const outcome = outcomeOf('banner');
-    if (outcome === 'hang') return;
-    const timer = setTimeout(() => {
-      if (outcome === 'fail') {
-        callbacks.current.onFailed?.(NO_FILL);
-        return;
-      }
-      setLoaded(true);
-      callbacks.current.onLoaded?.(TEST_PAID.responseInfo);
-      callbacks.current.onPaid?.({ ...TEST_PAID, unitId });
-    }, WEB_AD_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [unitId]);
+  useEffect(
+    () =>
+      answerAd(
+        outcomeOf('banner'),
+        () => {
+          setLoaded(true);
+          callbacks.current.onLoaded?.(TEST_PAID.responseInfo);
+          callbacks.current.onPaid?.({ ...TEST_PAID, unitId });
+        },
+        () => callbacks.current.onFailed?.(NO_FILL),
+      ),
+    [unitId],
+  );
   if (!loaded) return null;
   return (
     <View style={[styles.banner, { width }]} testID={testID ?? 'web-banner-ad'}>

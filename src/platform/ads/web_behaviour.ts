@@ -35,3 +35,24 @@ export function parseAdBehaviour(value: string | undefined): AdBehaviour {
 
 /** The load delay of a test ad, long enough to see the loading state. */
 export const WEB_AD_DELAY_MS = 300;
+
+/**
+ * Answers a test ad's load the way the page's parameter says: a fill after the load delay, no
+ * fill at once (in the next microtask, as the SDK does without network), so that screens
+ * waiting for an ad (the start page's continue button) are not held back by a made-up delay.
+ * "hang" keeps a load pending for journeys that look at the loading state.
+ */
+export function answerAd(outcome: AdOutcome, fill: () => void, noFill: () => void): () => void {
+  if (outcome === 'hang') return () => {};
+  if (outcome === 'fail') {
+    let cancelled = false;
+    queueMicrotask(() => {
+      if (!cancelled) noFill();
+    });
+    return () => {
+      cancelled = true;
+    };
+  }
+  const timer = setTimeout(fill, WEB_AD_DELAY_MS);
+  return () => clearTimeout(timer);
+}

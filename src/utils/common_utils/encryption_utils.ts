@@ -2,6 +2,8 @@ import { cbc } from '@noble/ciphers/aes.js';
 
 import { config } from '@/config';
 
+import { formatTimeZoneOffset } from './time_zone';
+
 const pad2 = (n: number): string => String(n).padStart(2, '0');
 
 const utf8 = (text: string): Uint8Array => new TextEncoder().encode(text);
@@ -56,11 +58,5 @@ export const EncryptionUtils = {
     return EncryptionUtils.formatTimeZoneOffset(-now.getTimezoneOffset());
   },
 
-  /** A signed offset in minutes as "+05:45", "-03:30", "+00:00". */
-  formatTimeZoneOffset(offsetMinutes: number): string {
-    const sign = offsetMinutes < 0 ? '-' : '+';
-    const whole = Math.trunc(Math.abs(offsetMinutes));
-    const hours = Math.trunc(whole / 60);
-    return `${sign}${pad2(hours)}:${pad2(whole % 60)}`;
-  },
+  formatTimeZoneOffset,
 };

@@ -8,7 +8,7 @@ import {
   type PushMessage,
 } from '@/platform';
 import { countUTMInfo } from '@/utils/attribution/install_attribution';
-import { EncryptionUtils } from '@/utils/common_utils/encryption_utils';
+import { formatTimeZoneOffset } from '@/utils/common_utils/time_zone';
 import { isJsonObject, postReport } from '@/utils/content_api';
 import { logEvent } from '@/utils/firebase_analytics_helper';
 import { pushScreen } from '@/utils/navigator';
@@ -183,7 +183,7 @@ export async function _getUsetSubscribeInfo(): Promise<void> {
     deviceName: await device.deviceName(),
     systemVersion: device.systemVersion(),
   });
-  const timeZone = EncryptionUtils.formatTimeZoneOffset(-new Date().getTimezoneOffset());
+  const timeZone = formatTimeZoneOffset(-new Date().getTimezoneOffset());
   await messaging.subscribeToTopic(SUBSCRIBE_TOPIC);
   if (prefs.uid.read() !== '') return;
   console.log('=======================sendSubscribe');
