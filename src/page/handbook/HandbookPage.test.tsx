@@ -140,6 +140,10 @@ describe('the handbook of the saved state and licence', () => {
     open(language);
     expect(await screen.findByTestId('handbook-failed')).toHaveTextContent(text + retry);
     expect(screen.queryByTestId('handbook-download')).toBeNull();
+    // The title needs no answer, so the failure form says which handbook is missing.
+    expect(screen.getByTestId('handbook-title')).toHaveTextContent(
+      language === 'en' ? "OH Driver's Handbook" : 'OH Manual del Conductor',
+    );
     handbookAnswer = undefined;
     fireEvent.press(screen.getByText(retry));
     await waitFor(() =>

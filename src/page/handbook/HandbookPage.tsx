@@ -153,11 +153,13 @@ export function HandbookPage(props: HandbookPageProps) {
       ['state', stateSlug],
     ]).then((answer) => {
       if (!mounted.current) return;
+      const title = handbookTitle(stateAbbr, licenceLower, language);
       if (!answer) {
+        // The title needs no answer: the failure form says which handbook did not arrive.
+        setHandbook((h) => ({ ...h, title }));
         setListFailed(true);
         return;
       }
-      const title = handbookTitle(stateAbbr, licenceLower, language);
       const first = firstHandbook(answer);
       setHandbook(
         first ? { title, pages: first.page, file: first.file } : (h) => ({ ...h, title }),
@@ -230,9 +232,11 @@ export function HandbookPage(props: HandbookPageProps) {
   return (
     <View style={styles.page} testID="handbook-page">
       <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.title} accessibilityRole="header" testID="handbook-title">
-          {handbook.title}
-        </Text>
+        {handbook.title ? (
+          <Text style={styles.title} accessibilityRole="header" testID="handbook-title">
+            {handbook.title}
+          </Text>
+        ) : null}
         {listFailed ? (
           <LoadFailed
             testID="handbook-failed"
