@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { readPref, seedPrefs } from './helpers';
+import { pickState, readPref, seedPrefs } from './helpers';
 
 // Ads that never answer: the start page must still offer its button within ten seconds.
 const HANGING_ADS = '/?ads=hang';
@@ -13,19 +13,6 @@ async function continueFromStart(page: Page, label: string): Promise<void> {
   await expect(button).toBeVisible({ timeout: 11_500 });
   await expect(button).toHaveText(label);
   await button.click();
-}
-
-/** Rows are built as they scroll into view, so scroll until the row exists. */
-async function pickState(page: Page, slug: string): Promise<void> {
-  const list = page.getByTestId('state-list');
-  await expect(list).toBeVisible();
-  const row = page.getByTestId(`state-row-${slug}`);
-  for (let i = 0; i < 30 && (await row.count()) === 0; i += 1) {
-    await list.hover();
-    await page.mouse.wheel(0, 600);
-  }
-  await row.scrollIntoViewIfNeeded();
-  await row.click();
 }
 
 test.describe('first run', () => {

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import { SERVER_ORIGIN } from './env.mjs';
 
@@ -73,4 +73,17 @@ export async function firstCarTest(
     },
   });
   return { record, questions: ((await answer.json()) as { data: ServerQuestion[] }).data };
+}
+
+/** Rows are built as they scroll into view, so scroll until the row exists. */
+export async function pickState(page: Page, slug: string): Promise<void> {
+  const list = page.getByTestId('state-list');
+  await expect(list).toBeVisible();
+  const row = page.getByTestId(`state-row-${slug}`);
+  for (let i = 0; i < 30 && (await row.count()) === 0; i += 1) {
+    await list.hover();
+    await page.mouse.wheel(0, 600);
+  }
+  await row.scrollIntoViewIfNeeded();
+  await row.click();
 }

@@ -6,24 +6,11 @@ import { join } from 'node:path';
 import { loadSettings } from '../config/settings';
 import { startServer, type RunningServer } from '../server/app';
 import { buildEnv, SERVER_ORIGIN } from './env.mjs';
-import { firstOhioCarTest, OHIO_CAR, seedPrefs } from './helpers';
+import { firstOhioCarTest, OHIO_CAR, pickState, seedPrefs } from './helpers';
 
 // Ads that never answer: the start page must still offer its button within ten seconds.
 const HANGING_ADS = '/?ads=hang';
 const NO_FULL_SCREEN_ADS = '/?ads=fail';
-
-/** Rows are built as they scroll into view, so scroll until the row exists. */
-async function pickState(page: Page, slug: string): Promise<void> {
-  const list = page.getByTestId('state-list');
-  await expect(list).toBeVisible();
-  const row = page.getByTestId(`state-row-${slug}`);
-  for (let i = 0; i < 30 && (await row.count()) === 0; i += 1) {
-    await list.hover();
-    await page.mouse.wheel(0, 600);
-  }
-  await row.scrollIntoViewIfNeeded();
-  await row.click();
-}
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 

@@ -20,6 +20,7 @@ import { readQuestion, type QuestionView } from '@/utils/question';
 import { loadSelection } from '@/utils/selection';
 import { colours } from '@/utils/theme';
 import { AnswerBar } from '@/utils/widgets/AnswerBar';
+import { NoticeLine } from '@/utils/widgets/NoticeLine';
 import { PillButton } from '@/utils/widgets/PillButton';
 import {
   AnswerHeader,
@@ -185,24 +186,10 @@ export function ChallengeAnswerPage(_props: Props) {
         language={selection.language}
       />
       {opened.skipped > 0 ? (
-        <Text
-          style={styles.skipped}
-          testID="challenge-skipped"
-          accessibilityRole="alert"
-          accessibilityLiveRegion="polite"
-        >
-          {t.skipped(opened.skipped)}
-        </Text>
+        <NoticeLine testID="challenge-skipped" tone="info" text={t.skipped(opened.skipped)} />
       ) : null}
       {notSaved ? (
-        <Text
-          style={styles.skipped}
-          testID="challenge-not-saved"
-          accessibilityRole="alert"
-          accessibilityLiveRegion="polite"
-        >
-          {t.notSaved}
-        </Text>
+        <NoticeLine testID="challenge-not-saved" tone="danger" text={t.notSaved} />
       ) : null}
       {done ? (
         <ScrollView contentContainerStyle={styles.done} testID="challenge-done">
@@ -269,12 +256,4 @@ const styles = StyleSheet.create({
   doneHeading: { fontSize: 22, fontWeight: '700', color: colours.text },
   doneText: { fontSize: 15, color: colours.textMuted, textAlign: 'center', lineHeight: 22 },
   doneButton: { alignSelf: 'stretch' },
-  skipped: {
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    fontSize: 14,
-    color: colours.textMuted,
-    backgroundColor: colours.surfaceMuted,
-    textAlign: 'center',
-  },
 });

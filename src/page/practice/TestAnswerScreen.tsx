@@ -19,6 +19,7 @@ import { prefs, type ProgressRecord } from '@/utils/preferences';
 import { readQuestion, type QuestionView } from '@/utils/question';
 import { colours } from '@/utils/theme';
 import { AnswerBar } from '@/utils/widgets/AnswerBar';
+import { NoticeLine } from '@/utils/widgets/NoticeLine';
 import {
   AnswerHeader,
   FooterButton,
@@ -373,14 +374,7 @@ const QuestionPanel = memo(function QuestionPanel(props: {
         language={props.language}
       />
       {props.notSaved ? (
-        <Text
-          style={styles.notSaved}
-          testID="answer-not-saved"
-          accessibilityRole="alert"
-          accessibilityLiveRegion="polite"
-        >
-          {t.notSaved}
-        </Text>
+        <NoticeLine testID="answer-not-saved" tone="danger" text={t.notSaved} />
       ) : null}
       {count === 0 ? (
         <Text style={styles.empty} testID="answer-empty">
@@ -412,12 +406,4 @@ const QuestionPanel = memo(function QuestionPanel(props: {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colours.page },
   empty: { padding: 24, fontSize: 15, color: colours.textMuted, textAlign: 'center' },
-  notSaved: {
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    fontSize: 14,
-    color: colours.danger,
-    backgroundColor: colours.failCard,
-    textAlign: 'center',
-  },
 });
