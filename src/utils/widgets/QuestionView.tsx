@@ -103,9 +103,10 @@ export function QuestionBody(props: {
 }) {
   const { question, picture, marking } = props;
   const t = pick(props.language, texts);
-  // The tapped row has the focus: taking the rows out of the Tab order in the tap's own redraw
-  // makes the browser restyle the page at once, so it waits until the marking is shown.
-  const outOfTabOrder = useTrueAfterFrame(marking.answered);
+  // The rows lock (disabled, out of the Tab order) once the marking is on the screen, not in the
+  // tap's own redraw: that would redraw every row, and taking the focused row out of the Tab
+  // order makes the browser restyle the page at once. A tap in between is ignored by the run.
+  const locked = useTrueAfterFrame(marking.answered);
   return (
     <ScrollView contentContainerStyle={styles.content}>
       {picture ? (
@@ -129,8 +130,7 @@ export function QuestionBody(props: {
             chosen={chosen}
             right={right}
             wrong={!right && chosen && option.isTrue === 0}
-            answered={marking.answered}
-            outOfTabOrder={outOfTabOrder}
+            locked={locked}
             texts={t}
             onChoose={props.onChoose}
           />
@@ -171,8 +171,7 @@ const OptionRow = memo(function OptionRow(props: {
   chosen: boolean;
   right: boolean;
   wrong: boolean;
-  answered: boolean;
-  outOfTabOrder: boolean;
+  locked: boolean;
   texts: OptionTexts;
   onChoose: (index: number) => void;
 }) {
@@ -184,8 +183,7 @@ const OptionRow = memo(function OptionRow(props: {
       accessibilityRole="button"
       accessibilityLabel={optionLabel(wording, { chosen, right, wrong: wrongPick }, t)}
       aria-selected={chosen}
-      disabled={props.answered}
-      tabIndex={props.outOfTabOrder ? -1 : 0}
+      disabled={props.locked}
       style={right ? optionRight : wrongPick ? optionWrong : styles.option}
       onPress={onPress}
     >
