@@ -31,6 +31,31 @@ async function main() {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
     await page.addInitScript({ content: probe });
+    if (process.env.FIBERS)
+      await page.addInitScript({
+        content: `(() => {
+          const counts = (window.__fibers = {});
+          window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+            supportsFiber: true, renderers: new Map(), inject() { return 1; },
+            onScheduleFiberRoot() {}, onCommitFiberUnmount() {}, onPostCommitFiberRoot() {},
+            onCommitFiberRoot(_id, root) {
+              const walk = (f) => {
+                for (; f; f = f.sibling) {
+                  const a = f.alternate;
+                  if (a && f.child === a.child && f.memoizedProps === a.memoizedProps) continue;
+                  if (!a || f.memoizedProps !== a.memoizedProps || f.memoizedState !== a.memoizedState) {
+                    const t = f.type;
+                    const name = typeof t === 'string' ? t : t ? (t.displayName || t.name || (t.type && (t.type.displayName || t.type.name)) || (t.render && (t.render.displayName || t.render.name)) || '?') : 'tag' + f.tag;
+                    counts[name] = (counts[name] || 0) + 1;
+                  }
+                  walk(f.child);
+                }
+              };
+              walk(root.current.child);
+            },
+          };
+        })();`,
+      });
     if (process.env.ATTRS)
       await page.addInitScript({
         content: `(() => {
@@ -61,6 +86,14 @@ async function main() {
       };
       return Object.fromEntries(list.map((m) => [m.name, m.value]));
     };
+    if (process.env.TRACE)
+      await browser.startTracing(page, {
+        categories: [
+          'devtools.timeline',
+          'disabled-by-default-devtools.timeline',
+          'blink.user_timing',
+        ],
+      });
     const rows: { ms: number; renderMs: number; wrong: boolean; d: Metrics }[] = [];
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
@@ -85,18 +118,32 @@ async function main() {
           await page.evaluate(
             () => ((window as unknown as { __attrs: string[] }).__attrs.length = 0),
           );
+        if (process.env.FIBERS)
+          await page.evaluate(() => {
+            const w = window as unknown as { __fibers: Record<string, number> };
+            for (const k of Object.keys(w.__fibers)) delete w.__fibers[k];
+          });
         const before = await metrics();
         await cdp.send('Profiler.start');
+        await page.evaluate(() => performance.mark('tap'));
         await target.click();
         const record = await page.evaluate(() => window.lanewickProbe!.tapLatency());
-        const { profile } = (await cdp.send('Profiler.stop')) as { profile: unknown };
+        {
+          const { profile } = (await cdp.send('Profiler.stop')) as { profile: unknown };
+          profiles.push(profile);
+        }
         if (process.env.ATTRS)
           console.log(
             await page.evaluate(() =>
               (window as unknown as { __attrs: string[] }).__attrs.join('\n'),
             ),
           );
-        profiles.push(profile);
+        if (process.env.FIBERS)
+          console.log(
+            JSON.stringify(
+              await page.evaluate(() => (window as unknown as { __fibers: unknown }).__fibers),
+            ),
+          );
         const after = await metrics();
         const d = Object.fromEntries(KEYS.map((k) => [k, (after[k] - before[k]) * 1000]));
         rows.push({ ...record, wrong: miss, d });
@@ -104,6 +151,7 @@ async function main() {
       }
       round += 1;
     }
+    if (process.env.TRACE) writeFileSync(out('tap-trace.json'), await browser.stopTracing());
     const col = (f: (r: (typeof rows)[number]) => number) => {
       const v = rows.map(f);
       return `median ${median(v).toFixed(1)} p95 ${percentile(v, 95).toFixed(1)}`;
