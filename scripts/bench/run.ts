@@ -240,7 +240,8 @@ export async function runBench(options: Options): Promise<void> {
         `taps: ${taps.taps.length} over ${taps.tests} tests; p95 ${p95(rightTaps)} ms right ` +
           `(${rightTaps.length}), ${p95(wrongTaps)} ms wrong (${wrongTaps.length}); click to ` +
           `marking in the page: median ${median(taps.taps.map((t) => t.renderMs)).toFixed(1)} ms; ` +
-          `click to that frame drawn (its style, layout and paint done): p95 ` +
+          `click to the first task after that frame (its paint done; an upper bound, as work the ` +
+          `page queued for after the frame may come first): p95 ` +
           `${percentile(
             taps.taps.map((t) => t.drawnMs),
             95,

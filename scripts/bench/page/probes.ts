@@ -17,8 +17,8 @@ export type TapRecord = {
   /** From the click's dispatch to the marking entering the page (the app's own work). */
   renderMs: number;
   /**
-   * From the click's dispatch to the end of the browser's own work on that frame (style, layout,
-   * paint), which `ms` stops short of: the frame is sent to the screen after this.
+   * From the click's dispatch to the first task after that frame, once its paint is done, which
+   * `ms` stops short of. An upper bound: work the page queued for after the frame may run first.
    */
   drawnMs: number;
 };
