@@ -239,7 +239,13 @@ export async function runBench(options: Options): Promise<void> {
         `before CONTINUE, baseline: ${startPath(out('web', 'baseline'), baseline.runs.at(-1))}`,
         `taps: ${taps.taps.length} over ${taps.tests} tests; p95 ${p95(rightTaps)} ms right ` +
           `(${rightTaps.length}), ${p95(wrongTaps)} ms wrong (${wrongTaps.length}); click to ` +
-          `marking in the page: median ${median(taps.taps.map((t) => t.renderMs)).toFixed(1)} ms`,
+          `marking in the page: median ${median(taps.taps.map((t) => t.renderMs)).toFixed(1)} ms; ` +
+          `click to the first task after that frame (its paint done; an upper bound, as work the ` +
+          `page queued for after the frame may come first): p95 ` +
+          `${percentile(
+            taps.taps.map((t) => t.drawnMs),
+            95,
+          ).toFixed(1)} ms`,
         `modules: ${modules.modules.map((m) => m.file).join(', ')}; the library's stored text ` +
           `is ${(modules.append.storedChars / 1e6).toFixed(1)} M characters`,
         `took ${seconds.toFixed(0)} s (builds ${((buildsDone - started) / 1000).toFixed(0)} s)`,

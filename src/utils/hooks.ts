@@ -1,4 +1,4 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 
 /** True from the first render until unmount; late answers check it before they touch state. */
 export function useMountedRef(): RefObject<boolean> {
@@ -34,4 +34,21 @@ export function afterNextFrame(work: () => void): () => void {
     cancelAnimationFrame(frame);
     if (timer !== undefined) clearTimeout(timer);
   };
+}
+
+/**
+ * `value`, except that a change to true is seen only once the frame showing that change has
+ * been drawn. For a change nobody sees that is costly to apply at once.
+ */
+export function useTrueAfterFrame(value: boolean): boolean {
+  const [late, setLate] = useState(value);
+  useEffect(() => {
+    if (!value) return undefined;
+    const cancel = afterNextFrame(() => setLate(true));
+    return () => {
+      cancel();
+      setLate(false);
+    };
+  }, [value]);
+  return value && late;
 }

@@ -16,6 +16,11 @@ export type TapRecord = {
   ms: number;
   /** From the click's dispatch to the marking entering the page (the app's own work). */
   renderMs: number;
+  /**
+   * From the click's dispatch to the first task after that frame, once its paint is done, which
+   * `ms` stops short of. An upper bound: work the page queued for after the frame may run first.
+   */
+  drawnMs: number;
 };
 
 export type Probe = {
@@ -42,7 +47,7 @@ declare global {
 
 const isShown = (el: Element): boolean => el.isConnected && el.getClientRects().length > 0;
 
-type Seen = { seen: number; frame: number };
+type Seen = { seen: number; frame: number; drawn: number };
 
 /** When `find` first matches a shown element, and the start of the frame that shows it. */
 function nextShown(find: () => Element | null): Promise<Seen> {
@@ -52,7 +57,13 @@ function nextShown(find: () => Element | null): Promise<Seen> {
       if (!el || !isShown(el)) return false;
       const seen = performance.now();
       observer.disconnect();
-      requestAnimationFrame(() => resolve({ seen, frame: performance.now() }));
+      requestAnimationFrame(() => {
+        const frame = performance.now();
+        // A message posted from the frame's callback is taken once that frame has been drawn.
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve({ seen, frame, drawn: performance.now() });
+        channel.port2.postMessage(null);
+      });
       return true;
     };
     const observer = new MutationObserver(() => {
@@ -134,11 +145,11 @@ const probe: Probe = {
   },
   async tapLatency() {
     if (!tapShown) throw new Error('no tap armed');
-    const { seen, frame } = await tapShown;
+    const { seen, frame, drawn } = await tapShown;
     const start = tapStart;
     tapTarget = '';
     if (start === undefined) throw new Error('the tap was not seen');
-    return { ms: frame - start, renderMs: seen - start };
+    return { ms: frame - start, renderMs: seen - start, drawnMs: drawn - start };
   },
 
   armList(requestPath) {

@@ -114,6 +114,22 @@ describe('answering', () => {
     expect(fake.preferences.contains(progressKey())).toBe(false);
   });
 
+  it('locks the rows once the marking is shown and unlocks them at the next question', async () => {
+    await open();
+    const rows = (q: number) =>
+      (questions[q]?.answer as unknown[]).map((_, i) => screen.getByTestId(`answer-option-${i}`));
+    for (const row of rows(0)) expect(row).toBeEnabled();
+
+    fireEvent.press(screen.getByTestId(`answer-option-${rightOf(0)}`));
+    expect(screen.getByTestId(`answer-option-${rightOf(0)}-right`)).toBeTruthy();
+    await waitFor(() => {
+      for (const row of rows(0)) expect(row).toBeDisabled();
+    });
+
+    fireEvent.press(screen.getByTestId('answer-next'));
+    for (const row of rows(1)) expect(row).toBeEnabled();
+  });
+
   it('saves progress after every move and resumes where it was left', async () => {
     const first = await open();
     await answerAndNext(0, true);

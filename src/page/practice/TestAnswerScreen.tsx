@@ -364,7 +364,10 @@ const QuestionPanel = memo(function QuestionPanel(props: {
     [questions, run.index],
   );
   const isLast = isLastQuestion(run);
-  const picture = kind.pictures.question(question.imageName, config().cdnHost);
+  const picture = useMemo(
+    () => kind.pictures.question(question.imageName, config().cdnHost),
+    [kind, question.imageName],
+  );
   return (
     <>
       <AnswerBar

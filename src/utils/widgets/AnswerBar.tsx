@@ -1,5 +1,5 @@
 // The progress strip: one segment per question, coloured by its answer code.
-import React, { useState } from 'react';
+import React, { memo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { pick, type Language } from '@/utils/language';
@@ -42,17 +42,6 @@ type Props = { width: number; codes: readonly AnswerCode[]; count: number; langu
 export function AnswerBar(props: Props) {
   const [{ width, count }] = useState(() => ({ width: props.width, count: props.count }));
   const { codes } = props;
-  const _initAnswerBar = (index: number) => (
-    <View
-      key={index}
-      testID={`answer-bar-${index}`}
-      style={[
-        styles.segment,
-        codes[index] === '0' ? styles.wrong : null,
-        { width, backgroundColor: CODE_COLOURS[codes[index] ?? '-1'] ?? CODE_COLOURS['-1'] },
-      ]}
-    />
-  );
   return (
     <ScrollView
       horizontal
@@ -67,10 +56,27 @@ export function AnswerBar(props: Props) {
       aria-valuenow={codes.filter((c) => c !== '-1').length}
       accessibilityLiveRegion="polite"
     >
-      {Array.from({ length: count }, (_, i) => _initAnswerBar(i))}
+      {Array.from({ length: count }, (_, i) => (
+        <Segment key={i} index={i} code={codes[i] ?? '-1'} width={width} />
+      ))}
     </ScrollView>
   );
 }
+
+// A tap changes one code: only that segment is drawn again.
+const Segment = memo(function Segment(props: { index: number; code: AnswerCode; width: number }) {
+  const { code, width } = props;
+  return (
+    <View
+      testID={`answer-bar-${props.index}`}
+      style={[
+        styles.segment,
+        code === '0' ? styles.wrong : null,
+        { width, backgroundColor: CODE_COLOURS[code] ?? CODE_COLOURS['-1'] },
+      ]}
+    />
+  );
+});
 
 const styles = StyleSheet.create({
   bar: { flexGrow: 0, height: 6 },

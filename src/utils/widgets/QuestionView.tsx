@@ -1,6 +1,6 @@
 // The question-and-options form shared by the test question screens and the Challenge Library
 // review: header, picture, question line, option rows, footer button and the menu sheet.
-import React, { useState, type ReactNode } from 'react';
+import React, { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -14,6 +14,7 @@ import {
 import { Text } from '@/platform/text';
 
 import { AssetIcon, AssetImage } from '@/utils/assets';
+import { useTrueAfterFrame } from '@/utils/hooks';
 import { pick, type Language } from '@/utils/language';
 import type { PictureSource, QuestionView as Question } from '@/utils/question';
 import { colours, iconButton, TOUCH_TARGET } from '@/utils/theme';
@@ -102,6 +103,10 @@ export function QuestionBody(props: {
 }) {
   const { question, picture, marking } = props;
   const t = pick(props.language, texts);
+  // The rows lock (disabled, out of the Tab order) once the marking is on the screen, not in the
+  // tap's own redraw: that would redraw every row, and taking the focused row out of the Tab
+  // order makes the browser restyle the page at once. A tap in between is ignored by the run.
+  const locked = useTrueAfterFrame(marking.answered);
   return (
     <ScrollView contentContainerStyle={styles.content}>
       {picture ? (
@@ -112,23 +117,36 @@ export function QuestionBody(props: {
           label={props.noPictureLabel}
         />
       ) : null}
-      <Text style={styles.question} testID="answer-question">
-        {props.number + '. ' + question.content}
-      </Text>
-      {question.options.map((option, i) => (
-        <OptionRow
-          key={i}
-          index={i}
-          wording={option.content}
-          isTrue={option.isTrue}
-          marking={marking}
-          texts={t}
-          onChoose={props.onChoose}
-        />
-      ))}
+      <QuestionLine number={props.number} content={question.content} />
+      {question.options.map((option, i) => {
+        // Each row gets only its own state, so a tap redraws the rows whose marking changes.
+        const chosen = marking.chosen[i] === true;
+        const right = marking.answered && option.isTrue === 1;
+        return (
+          <OptionRow
+            key={i}
+            index={i}
+            wording={option.content}
+            chosen={chosen}
+            right={right}
+            wrong={!right && chosen && option.isTrue === 0}
+            locked={locked}
+            texts={t}
+            onChoose={props.onChoose}
+          />
+        );
+      })}
     </ScrollView>
   );
 }
+
+const QuestionLine = memo(function QuestionLine(props: { number: number; content: string }) {
+  return (
+    <Text style={styles.question} testID="answer-question">
+      {props.number + '. ' + props.content}
+    </Text>
+  );
+});
 
 /** The option's wording and, once it counts, its state: "Stop, chosen, wrong answer". */
 export function optionLabel(
@@ -147,27 +165,27 @@ export function optionLabel(
  * Right option green once answered, with a check and the word; a tapped wrong option red,
  * struck through, with a cross and the word.
  */
-function OptionRow(props: {
+const OptionRow = memo(function OptionRow(props: {
   index: number;
   wording: string;
-  isTrue: number;
-  marking: Marking;
+  chosen: boolean;
+  right: boolean;
+  wrong: boolean;
+  locked: boolean;
   texts: OptionTexts;
   onChoose: (index: number) => void;
 }) {
-  const { index, wording, isTrue, marking, texts: t } = props;
-  const chosen = marking.chosen[index] === true;
-  const right = marking.answered && isTrue === 1;
-  const wrongPick = !right && chosen && isTrue === 0;
+  const { index, wording, chosen, right, wrong: wrongPick, texts: t, onChoose } = props;
+  const onPress = useCallback(() => onChoose(index), [onChoose, index]);
   return (
     <Pressable
       testID={`answer-option-${index}`}
       accessibilityRole="button"
       accessibilityLabel={optionLabel(wording, { chosen, right, wrong: wrongPick }, t)}
       aria-selected={chosen}
-      disabled={marking.answered}
-      style={[styles.option, right ? styles.optionRight : wrongPick ? styles.optionWrong : null]}
-      onPress={() => props.onChoose(index)}
+      disabled={props.locked}
+      style={right ? optionRight : wrongPick ? optionWrong : styles.option}
+      onPress={onPress}
     >
       {right ? (
         <View testID={`answer-option-${index}-right`}>
@@ -180,18 +198,29 @@ function OptionRow(props: {
       ) : (
         <View style={styles.circle} />
       )}
-      <Text style={[styles.optionText, wrongPick ? styles.struck : null]}>{wording}</Text>
+      <Text style={wrongPick ? struckText : styles.optionText}>{wording}</Text>
       {right || wrongPick ? (
-        <Text style={[styles.mark, right ? styles.markRight : styles.markWrong]}>
-          {right ? t.rightMark : t.wrongMark}
-        </Text>
+        <Text style={right ? markRight : markWrong}>{right ? t.rightMark : t.wrongMark}</Text>
       ) : null}
     </Pressable>
   );
-}
+});
 
-/** The picture as one image for a screen reader, described by the content. */
-function QuestionPicture(props: { source: PictureSource; description: string; label: string }) {
+type PictureProps = { source: PictureSource; description: string; label: string };
+
+const samePicture = (a: PictureProps, b: PictureProps): boolean =>
+  a.description === b.description &&
+  a.label === b.label &&
+  a.source.kind === b.source.kind &&
+  (a.source.kind === 'remote'
+    ? b.source.kind === 'remote' && a.source.uri === b.source.uri
+    : b.source.kind !== 'remote' && a.source.path === b.source.path);
+
+/**
+ * The picture as one image for a screen reader, described by the content. Kept as drawn while
+ * the question stays: a tap must not redraw or decode it again.
+ */
+const QuestionPicture = memo(function QuestionPicture(props: PictureProps) {
   const { source, description } = props;
   let drawing: ReactNode;
   if (source.kind === 'vector') {
@@ -215,7 +244,7 @@ function QuestionPicture(props: { source: PictureSource; description: string; la
       {drawing}
     </View>
   );
-}
+}, samePicture);
 
 /** A picture from the content delivery host: a spinner while it loads, a grey box when it fails. */
 function RemotePicture(props: { uri: string; description: string; label: string }) {
@@ -267,8 +296,10 @@ export function FooterButton(props: {
   bottomInset: number;
   onPress: () => void;
 }) {
+  const { bottomInset } = props;
+  const style = useMemo(() => [styles.footer, { paddingBottom: 16 + bottomInset }], [bottomInset]);
   return (
-    <View style={[styles.footer, { paddingBottom: 16 + props.bottomInset }]}>
+    <View style={style}>
       <PillButton
         testID={props.testID}
         label={props.label}
@@ -413,3 +444,10 @@ const styles = StyleSheet.create({
   },
   sheetLabel: { flexShrink: 1, fontSize: 15, color: colours.textStrong },
 });
+
+// Made once, not at every redraw of a row.
+const optionRight = [styles.option, styles.optionRight];
+const optionWrong = [styles.option, styles.optionWrong];
+const struckText = [styles.optionText, styles.struck];
+const markRight = [styles.mark, styles.markRight];
+const markWrong = [styles.mark, styles.markWrong];
