@@ -32,6 +32,9 @@ function readIsTrue(v: unknown): number {
  * or no option). Options without text are left out; a missing picture name means no picture,
  * and a missing description leaves the screen to say only that there is a picture.
  */
+/** What a screen shows for a question it cannot read: no wording, no options. */
+export const NO_QUESTION: QuestionView = { content: '', options: [], imageName: '', imageAlt: '' };
+
 export function readQuestion(raw: unknown): QuestionView | undefined {
   if (!isObject(raw) || typeof raw.content !== 'string' || !Array.isArray(raw.answer)) {
     return undefined;

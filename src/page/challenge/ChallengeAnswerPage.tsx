@@ -16,7 +16,7 @@ import { FirebaseAnalyticsHelper } from '@/utils/firebase_analytics_helper';
 import { nextPressAds, useInterstitial } from '@/utils/interstitial';
 import { pick } from '@/utils/language';
 import { prefs, type AnswerCode } from '@/utils/preferences';
-import { readQuestion, type QuestionView } from '@/utils/question';
+import { NO_QUESTION, readQuestion } from '@/utils/question';
 import { loadSelection } from '@/utils/selection';
 import { colours } from '@/utils/theme';
 import { AnswerBar } from '@/utils/widgets/AnswerBar';
@@ -83,7 +83,6 @@ const texts = { en, es };
 const SCREEN_NAME = 'Challenge Library Answer';
 const SWITCH_KINDS = ['interstitial'] as const;
 const SHEET_MIN_HEIGHT = 234;
-const NO_QUESTION: QuestionView = { content: '', options: [], imageName: '', imageAlt: '' };
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ChallengeAnswerPage'>;
 

@@ -16,7 +16,7 @@ import { useLatest, useMountedRef } from '@/utils/hooks';
 import { nextPressAds, useInterstitial } from '@/utils/interstitial';
 import { pick } from '@/utils/language';
 import { prefs, type ProgressRecord } from '@/utils/preferences';
-import { readQuestion, type QuestionView } from '@/utils/question';
+import { NO_QUESTION, readQuestion, type QuestionView } from '@/utils/question';
 import { colours } from '@/utils/theme';
 import { AnswerBar } from '@/utils/widgets/AnswerBar';
 import { NoticeLine } from '@/utils/widgets/NoticeLine';
@@ -74,7 +74,6 @@ const es: typeof en = {
 const texts = { en, es };
 
 const SWITCH_KINDS = ['rewarded', 'interstitial'] as const;
-const NO_QUESTION: QuestionView = { content: '', options: [], imageName: '', imageAlt: '' };
 
 type Neighbours = { status: 'waiting' | 'known'; previous: TestInfo; next: TestInfo };
 
@@ -121,7 +120,10 @@ export function TestAnswerScreen(props: ScreenProps) {
   const insets = useSafeAreaInsets();
   const t = pick(selection.language, texts);
   const count = questions.length;
-  const view = (index: number) => readQuestion(questions[index]) ?? NO_QUESTION;
+  // Decoded once: the tap's check and the panel read the same views.
+  const [views] = useState(() =>
+    questions.map((q): QuestionView => readQuestion(q) ?? NO_QUESTION),
+  );
 
   const [runs] = useState(() =>
     createRunStore(startRun(props.testAnswerIndex, props.answerBarColor, count)),
@@ -176,7 +178,7 @@ export function TestAnswerScreen(props: ScreenProps) {
 
   const onChoose = (position: number) => {
     const current = runs.get();
-    const option = view(current.index).options[position];
+    const option = views[current.index]?.options[position];
     const step = option && chooseOption(current, position, option.isTrue);
     if (!step) return;
     setRun(step.run);
@@ -254,7 +256,7 @@ export function TestAnswerScreen(props: ScreenProps) {
       <QuestionPanel
         runs={runs}
         kind={kind}
-        questions={questions}
+        views={views}
         width={width}
         bottomInset={insets.bottom}
         texts={t}
@@ -346,7 +348,7 @@ const Counter = memo(function Counter(props: {
 const QuestionPanel = memo(function QuestionPanel(props: {
   runs: RunStore;
   kind: TestKind;
-  questions: ScreenProps['questions'];
+  views: readonly QuestionView[];
   width: number;
   bottomInset: number;
   texts: typeof en;
@@ -356,13 +358,10 @@ const QuestionPanel = memo(function QuestionPanel(props: {
   onNext: () => void;
   onGrade: () => void;
 }) {
-  const { kind, questions, width, texts: t } = props;
+  const { kind, views, width, texts: t } = props;
   const run = useRun(props.runs);
-  const count = questions.length;
-  const question = useMemo(
-    () => readQuestion(questions[run.index]) ?? NO_QUESTION,
-    [questions, run.index],
-  );
+  const count = views.length;
+  const question = views[run.index] ?? NO_QUESTION;
   const isLast = isLastQuestion(run);
   const picture = useMemo(
     () => kind.pictures.question(question.imageName, config().cdnHost),

@@ -68,12 +68,8 @@ export function TestResultScreen(props: ScreenProps) {
   const [screenName] = useState(() => kind.screenNames.result(selection, test));
 
   useEffect(() => {
-    try {
-      prefs.isShowingOpenAd.write(false);
-    } catch (error) {
-      // A full storage must not keep the learner from the result.
-      console.log(`Storage write failed: ${String(error)}`);
-    }
+    // Never throws: a full storage is logged by the key itself.
+    prefs.isShowingOpenAd.write(false);
     void FirebaseAnalyticsHelper.setCurrentScreen(screenName, screenName);
   }, [screenName]);
 
