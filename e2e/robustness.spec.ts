@@ -33,6 +33,8 @@ test.describe('a damaged store', () => {
       'is_count_utm_source_precise',
       'isShowingOpenAd',
       'challengeList10',
+      'challengeList10_index',
+      'challengeList10_1',
       'count_answered_test',
       'rewarded_ad_behavior_rewarded_ad_show',
       'rewarded_ad_behavior_rewarded_ad_complete',
